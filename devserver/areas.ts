@@ -1,0 +1,6 @@
+import type { Area } from './area'
+import { systemArea } from './routes/system'
+
+/** Every area of the stand-in back end. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const areas: Area<any>[] = [systemArea]

@@ -1,0 +1,80 @@
+import { randomBytes } from 'node:crypto'
+import { departments, people, CHAIRMAN_ID, type Department, type Person } from './fixtures/people'
+
+/** A fault that the next matching calls meet, set by tests through /__test/fail. */
+export interface Fault {
+  /** Only paths that start with this prefix; any path when absent. */
+  path?: string
+  /** How many calls meet it (default 1). */
+  times: number
+  /** A business code in an HTTP 200 reply. */
+  code?: number
+  message?: string
+  /** An HTTP status instead of a reply envelope. */
+  status?: number
+  /** Milliseconds to wait before answering. */
+  delayMs?: number
+  /** Answer a body that is not JSON. */
+  notJson?: boolean
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+  /** Whether an X-Access-Token header was present at all. */
+  tokenHeader: boolean
+  at: number
+}
+
+/** State every area shares: people, sessions, faults and the request log. */
+export interface CoreState {
+  people: Person[]
+  departments: Department[]
+  chairmanId: string
+  /** Session token -> user id. */
+  sessions: Map<string, string>
+  devices: { userId: string; oauth_client: string; oauth_client_user_id: string }[]
+  faults: Fault[]
+  requests: LoggedRequest[]
+}
+
+export function createCore(): CoreState {
+  return {
+    people: structuredClone(people),
+    departments: structuredClone(departments),
+    chairmanId: CHAIRMAN_ID,
+    sessions: new Map(),
+    devices: [],
+    faults: [],
+    requests: [],
+  }
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex')
+}
+
+export function personById(core: CoreState, id: string | undefined | null): Person | undefined {
+  return id ? core.people.find((p) => p.id === id) : undefined
+}
+
+export function departById(core: CoreState, id: string): Department | undefined {
+  return core.departments.find((d) => d.id === id)
+}
+
+/** A person as the back end's user records carry them. */
+export function userRecord(core: CoreState, p: Person) {
+  return {
+    id: p.id,
+    username: p.username,
+    realname: p.realname,
+    phone: p.phone ?? '',
+    userRoles: p.roles === null ? null : p.roles.map((roleName, i) => ({ id: `${p.id}-R${i}`, roleName })),
+    userDeparts:
+      p.departIds === null
+        ? null
+        : p.departIds.map((id) => ({ id, departName: departById(core, id)?.departName ?? '' })),
+  }
+}

@@ -1,0 +1,26 @@
+/** The Content-Security-Policy of index.html: nothing from outside but the back end and the privacy statement's server. */
+export function cspFor(baseUrl: string, privacyOrigin: string, opts: { dev?: boolean } = {}): string {
+  const origin = (url: string) => {
+    try {
+      return url ? new URL(url).origin : ''
+    } catch {
+      return ''
+    }
+  }
+  const api = origin(baseUrl)
+  const privacy = origin(privacyOrigin)
+  const list = (...xs: string[]) => xs.filter(Boolean).join(' ')
+  return [
+    `default-src 'self'`,
+    `script-src 'self'`,
+    // Vant and the sanitised rich text set inline style attributes.
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${list(`'self'`, 'data:', 'blob:', api)}`,
+    `font-src 'self' data:`,
+    `connect-src ${list(`'self'`, api, opts.dev ? 'ws:' : '')}`,
+    `frame-src ${list(`'self'`, privacy)}`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'none'`,
+  ].join('; ')
+}

@@ -1,0 +1,79 @@
+import { createApp, defineAsyncComponent } from 'vue'
+import { createPinia } from 'pinia'
+import dayjs from 'dayjs'
+import App from './App.vue'
+import { filters } from './utils/filters'
+import { http } from './utils/request'
+import { $mHelper } from './utils/helper'
+import { $mRouter } from './utils/router'
+import { createNavigationHook } from './utils/navigationHook'
+import { bars } from './utils/bars'
+import { $mConfig, $mAssetsPath, $mRoutesConfig, $mConstDataConfig, $mSettingConfig } from './config'
+import { useMainStore } from './store'
+import { getNetworkType, onNetworkStatusChange } from './platform/network'
+import { bindHistory, registerPages, reLaunch } from './platform/pageStack'
+import { pageTable, ENTRY_PAGE } from './pages'
+import { onLaunch } from './launch'
+import * as push from './platform/push'
+import oaImage from './components/oa/oaImage.vue'
+import oaEmpty from './components/oa/oaEmpty.vue'
+import 'vant/es/nav-bar/style'
+import 'vant/es/pull-refresh/style'
+import 'vant/es/icon/style'
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+const store = useMainStore(pinia)
+const g = app.config.globalProperties
+
+// 1. Display filters, each under its own name.
+g.$filters = filters
+for (const [name, fn] of Object.entries(filters)) (g as unknown as Record<string, unknown>)[name] = fn
+
+// 2. The network type, now and on every change.
+void getNetworkType().then((r) => store.networkStateChange(r.networkType))
+onNetworkStatusChange((r) => store.networkStateChange(r.networkType))
+
+// 3. Services every screen reaches.
+g.$mStore = store
+g.$store = store
+g.$dayjs = dayjs
+g.$http = http
+g.$mConfig = $mConfig
+g.$mAssetsPath = $mAssetsPath
+g.$mRoutesConfig = $mRoutesConfig
+g.$mConstDataConfig = $mConstDataConfig
+g.$mSettingConfig = $mSettingConfig
+g.$mHelper = $mHelper
+g.$mRouter = $mRouter
+Object.defineProperty(g, 'StatusBar', { get: () => bars.StatusBar })
+Object.defineProperty(g, 'CustomBar', { get: () => bars.CustomBar })
+app.component('oaImage', oaImage)
+// The rich-text renderer brings the sanitiser along; load it with the first screen that shows outside HTML.
+app.component('oaParser', defineAsyncComponent(() => import('./components/oa/oaParser.vue')))
+app.component('oaEmpty', oaEmpty)
+
+// 4. The navigation hook. The sign-in route turns into home only for a live session of a known user.
+$mRouter.beforeEach(
+  createNavigationHook({
+    loginPath: $mRoutesConfig.login.path,
+    mainPath: $mRoutesConfig.main.path,
+    signedIn: () => store.hasLogin && !!store.userInfoObj.id,
+    objParseUrlAndParam: $mHelper.objParseUrlAndParam,
+  }),
+)
+
+// 5. Mount; then the platform opens the entry page and runs the launch handler.
+registerPages(pageTable)
+app.mount('#app')
+bindHistory()
+void reLaunch(`/${ENTRY_PAGE}`).then(() => onLaunch(store))
+
+// Hooks for tests and the demo: open a route as a tap would, and hand the app a push notification.
+Object.assign(window, {
+  __norvel: {
+    push: (route: string) => $mRouter.push({ route }),
+    deliverPush: (event: 'click' | 'receive', content: string) => push.deliver(event, { content }),
+  },
+})

@@ -1,0 +1,75 @@
+import type { Component } from 'vue'
+import type { PageConfig } from './platform/pageTypes'
+
+/** Every screen file, each loaded only when its page first opens. */
+const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+
+type Entry = Omit<PageConfig, 'load'>
+const nb = { bounce: false } as const
+
+/** The page table, in the order of the app's page list. The first entry is the entry page. */
+const table: Entry[] = [
+  { path: 'pages/public/login', title: '登录', customBar: true, animation: 'slide-in-bottom', meta: { isQuit: true } },
+  { path: 'pages/privacy/index', title: '', ...nb },
+  { path: 'pages/webview/index', title: '隐私政策', ...nb },
+  { path: 'pages/setting/setting', title: '设置', ...nb },
+  { path: 'pages/password/password', title: '修改密码', ...nb },
+  { path: 'pages/home/home', title: '首页', customBar: true, ...nb },
+  { path: 'pages/index/index', title: '项目管理', ...nb },
+  { path: 'pages/message/message', title: '消息中心', pull: true },
+  { path: 'pages/message/detail', title: '消息详情', ...nb },
+  { path: 'pages/index/detail', title: '项目详情', ...nb },
+  { path: 'pages/index/fileDetail', title: '项目详情', ...nb },
+  { path: 'pages/supervise/index', title: '督查督办', pull: true, ...nb },
+  { path: 'pages/test/index', title: '测试', pull: true, disableScroll: true, ...nb },
+  { path: 'pages/supervise/createSupervise', title: '新建任务', ...nb },
+  { path: 'pages/supervise/superviseDetail', title: '任务详情', ...nb },
+  { path: 'pages/system/userList', title: '人员选择', ...nb },
+  { path: 'pages/supervise/requestLeave', title: '延期申请', ...nb },
+  { path: 'pages/supervise/appvolEave', title: '延期审批', ...nb },
+  { path: 'pages/supervise/finish', title: '任务完成结果反馈', ...nb },
+  { path: 'pages/supervise/finishAppvol', title: '任务完成审批', ...nb },
+  { path: 'pages/report/index', title: '工作列表', pull: true, ...nb },
+  { path: 'pages/report/reportList', title: '工作列表', pull: true, ...nb },
+  { path: 'pages/report/createDay', title: '新建日工作计划', ...nb },
+  { path: 'pages/report/createWeek', title: '新建周工作计划', ...nb },
+  { path: 'pages/report/sumUpDay', title: '当日工作总结', ...nb },
+  { path: 'pages/report/sumUpWeek', title: '周工作总结', ...nb },
+  { path: 'pages/report/detailDay', title: '日工作汇报详情', ...nb },
+  { path: 'pages/report/detailWeek', title: '周工作汇报详情', ...nb },
+  { path: 'pages/report/chairmanDayDetail', title: '日工作汇报详情', customBar: true },
+  { path: 'pages/report/chairmanWeekDetail', title: '周工作汇报详情', customBar: true },
+  { path: 'pages/works/index', title: '待办事项', pull: true },
+  { path: 'pages/works/detail', title: '待办详情' },
+  { path: 'pages/dealt/index', title: '待办事项', pull: true },
+  { path: 'pages/dealt/detail', title: '待办详情' },
+  { path: 'pages/works/repair/index', title: '报修列表', pull: true },
+  { path: 'pages/works/repair/detail', title: '报修详情' },
+  { path: 'pages/works/repair/add', title: '报修申请' },
+  { path: 'pages/attend/plan', title: '我的班次', pull: true },
+  { path: 'pages/attend/add', title: '签到打卡', pull: true },
+  { path: 'pages/application/index', title: '应用中心' },
+  { path: 'pages/profile/profile', title: '我的', ...nb },
+  { path: 'pages/notice/notice', title: '通知公告', pull: true },
+  { path: 'pages/notice/detail', title: '公告详情' },
+  { path: 'pages/user/userinfo/userinfo', title: '个人资料' },
+  { path: 'pages/dealt/processIndex', title: '发起流程' },
+  { path: 'pages/dealt/component/process/taskUpdateProcess', title: '' },
+  { path: 'pages/dealt/component/process/problemProcess', title: '' },
+  { path: 'pages/dealt/component/process/projectProcess', title: '' },
+  { path: 'pages/set/set', title: '设置' },
+  { path: 'pages/set/feedback/detail', title: '意见反馈详情' },
+  { path: 'pages/set/feedback/list', title: '意见反馈', pull: true },
+  { path: 'pages/set/feedback/feedback', title: '意见反馈' },
+  { path: 'pages/set/about/about', title: '' },
+  { path: 'pages/set/about/detail', title: '' },
+  { path: 'pages/set/helper/index', title: '站点帮助' },
+  { path: 'pages/set/helper/detail', title: '站点帮助详情' },
+  { path: 'pages/public/password', title: '忘记密码', customBar: true, animation: 'slide-in-bottom' },
+  { path: 'pages/study/index', title: '新闻动态', pull: true },
+  { path: 'pages/study/detail', title: '新闻详情', pull: true },
+]
+
+export const ENTRY_PAGE = table[0].path
+
+export const pageTable: PageConfig[] = table.map((p) => ({ ...p, load: screens[`./${p.path}.vue`] }))

@@ -1,0 +1,179 @@
+import { reactive, ref, shallowReactive, markRaw, type Ref } from 'vue'
+import type { PageConfig } from './pageTypes'
+import { parseUrl, type PageQuery } from './query'
+
+export type PageHook = () => void
+export type LoadHook = (query: PageQuery) => void
+
+/** The lifecycle of one page on the stack. */
+export class PageContext {
+  readonly loadHooks: LoadHook[] = []
+  readonly showHooks: PageHook[] = []
+  readonly hideHooks: PageHook[] = []
+  readonly unloadHooks: PageHook[] = []
+  readonly pullHooks: PageHook[] = []
+  readonly reachBottomHooks: PageHook[] = []
+  readonly title: Ref<string>
+  readonly refreshing = ref(false)
+  ready = false
+  visible = false
+  unloaded = false
+
+  constructor(
+    readonly config: PageConfig,
+    readonly query: PageQuery,
+  ) {
+    this.title = ref(config.title)
+  }
+
+  private run<A extends unknown[]>(hooks: ((...a: A) => void)[], ...args: A): void {
+    for (const h of [...hooks]) {
+      try {
+        h(...args)
+      } catch (e) {
+        console.error(e)
+      }
+    }
+  }
+
+  /** The screen has mounted: load with the query, then show when on top. */
+  markReady(onTop: boolean): void {
+    if (this.ready || this.unloaded) return
+    this.ready = true
+    this.run(this.loadHooks, { ...this.query })
+    if (onTop) this.show()
+  }
+
+  show(): void {
+    if (!this.ready || this.visible || this.unloaded) return
+    this.visible = true
+    this.run(this.showHooks)
+  }
+
+  hide(): void {
+    if (!this.visible) return
+    this.visible = false
+    this.run(this.hideHooks)
+  }
+
+  unload(): void {
+    if (this.unloaded) return
+    this.hide()
+    this.unloaded = true
+    this.run(this.unloadHooks)
+  }
+
+  pullDown(): void {
+    if (!this.config.pull) return
+    this.refreshing.value = true
+    this.run(this.pullHooks)
+  }
+
+  reachBottom(): void {
+    this.run(this.reachBottomHooks)
+  }
+}
+
+export interface StackEntry {
+  uid: number
+  route: string
+  ctx: PageContext
+}
+
+const table = new Map<string, PageConfig>()
+let uid = 0
+
+/** The open pages, bottom first. */
+export const stack = shallowReactive<StackEntry[]>([])
+export const stackState = reactive({ depth: 0 })
+
+export function registerPages(pages: PageConfig[]): void {
+  for (const p of pages) if (!table.has(p.path)) table.set(p.path, markRaw(p))
+}
+
+export function pageConfig(path: string): PageConfig | undefined {
+  return table.get(path.replace(/^\/+/, ''))
+}
+
+export function currentPage(): StackEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+function open(url: string): StackEntry {
+  const { path, query } = parseUrl(url)
+  const config = table.get(path)
+  if (!config) throw new Error(`页面不存在: /${path}`)
+  return { uid: ++uid, route: path, ctx: new PageContext(config, query) }
+}
+
+function sync(): void {
+  stackState.depth = stack.length
+  const top = currentPage()
+  if (typeof document !== 'undefined') document.title = top?.ctx.title.value || '通用办公'
+}
+
+function removeTop(): void {
+  const top = stack.pop()
+  top?.ctx.unload()
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return Promise.resolve().then(() => {
+    const entry = open(url)
+    currentPage()?.ctx.hide()
+    stack.push(entry)
+    sync()
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return Promise.resolve().then(() => {
+    const entry = open(url)
+    removeTop()
+    stack.push(entry)
+    sync()
+  })
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return Promise.resolve().then(() => {
+    const entry = open(url)
+    while (stack.length) removeTop()
+    stack.push(entry)
+    sync()
+  })
+}
+
+/** Closes the top page. On the only page of the stack it does nothing. */
+export function navigateBack(delta = 1): Promise<void> {
+  return Promise.resolve().then(() => {
+    let n = Math.max(1, delta)
+    while (n-- > 0 && stack.length > 1) removeTop()
+    sync()
+    currentPage()?.ctx.show()
+  })
+}
+
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = currentPage()
+  if (!top) return
+  top.ctx.title.value = opts.title
+  sync()
+}
+
+export function stopPullDownRefresh(): void {
+  for (const e of stack) e.ctx.refreshing.value = false
+}
+
+/** The browser's back button closes the top page. */
+export function bindHistory(): void {
+  if (typeof history === 'undefined') return
+  history.replaceState({ norvel: 'base' }, '')
+  history.pushState({ norvel: 'guard' }, '')
+  window.addEventListener('popstate', () => {
+    if (stack.length > 1) {
+      void navigateBack()
+      history.pushState({ norvel: 'guard' }, '')
+    }
+  })
+}

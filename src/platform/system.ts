@@ -1,0 +1,61 @@
+/** System information of the device, as far as a web view can tell. */
+export type PlatformName = 'android' | 'ios' | 'other'
+
+export interface SystemInfo {
+  brand: string
+  screenWidth: number
+  screenHeight: number
+  platform: PlatformName
+  system: string
+  statusBarHeight: number
+}
+
+/** Header values must be printable ASCII; anything else is dropped. */
+export function printableAscii(text: string): string {
+  return text.replace(/[^\x20-\x7e]/g, '').trim()
+}
+
+export function parseUserAgent(ua: string): Pick<SystemInfo, 'brand' | 'platform' | 'system'> {
+  const android = /Android\s+([\d.]+)?/i.exec(ua)
+  if (android) {
+    // "Android 13; Pixel 7 Build/..." -> the model after the version
+    const model = /Android[^;)]*;\s*(?:[a-z]{2}-[a-z]{2};\s*)?([^;)]+?)(?:\s+Build\/|\)|;)/i.exec(ua)
+    return {
+      platform: 'android',
+      system: `Android ${android[1] ?? ''}`.trim(),
+      brand: printableAscii(model?.[1] ?? 'Android'),
+    }
+  }
+  const ios = /(iPhone|iPad|iPod).*?OS\s+([\d_]+)/i.exec(ua)
+  if (ios) return { platform: 'ios', system: `iOS ${ios[2].replace(/_/g, '.')}`, brand: 'Apple' }
+  return { platform: 'other', system: printableAscii(navigatorPlatform()), brand: 'unknown' }
+}
+
+function navigatorPlatform(): string {
+  return typeof navigator !== 'undefined' ? navigator.platform || 'web' : 'web'
+}
+
+function statusBarHeight(): number {
+  // env(safe-area-inset-top) is the web view's status bar when the page draws beneath it.
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return Math.round(h)
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+  return {
+    ...parseUserAgent(ua),
+    screenWidth: typeof screen !== 'undefined' ? screen.width : 0,
+    screenHeight: typeof screen !== 'undefined' ? screen.height : 0,
+    statusBarHeight: statusBarHeight(),
+  }
+}
+
+export function getSystemInfo(): Promise<SystemInfo> {
+  return Promise.resolve().then(getSystemInfoSync)
+}

@@ -1,0 +1,91 @@
+import { defineStore } from 'pinia'
+import { getStorageSync } from '@/platform/storage'
+import { StorageKey } from '@/config/constants'
+import { defaultTheme, type ThemeColor } from '@/config'
+import type { UserInfo, UserDepart } from '@/api/login'
+import type { ButtonStates, IssuerInfo } from '@/api/supervise'
+import type { MessageRecord } from '@/api/message'
+import { isChairmanRole, reportUnits } from './roles'
+
+/** The person committed by the person picker. */
+export interface Receiver {
+  userId: string
+  userName: string
+  departName: string
+  departId: string
+}
+
+const emptyReceiver = (): Receiver => ({ userId: '', userName: '', departName: '', departId: '' })
+
+/** A token counts only when it is a real value, not a stringified nothing. */
+export function isUsableToken(token: unknown): boolean {
+  return typeof token === 'string' && token !== '' && token !== 'null' && token !== 'undefined'
+}
+
+export const useMainStore = defineStore('main', {
+  state: () => ({
+    /** The signed-in user; an empty record before sign-in so that a field can be set on it. */
+    userInfoObj: {} as Partial<UserInfo>,
+    /** The user leads supervision: the chairman, or a supervision officer. */
+    isBoss: false,
+    /** The user's first role is a supervision officer. */
+    isDu: false,
+    /** The user may open the work reports. */
+    isShowReport: false,
+    /** Button states of the matter last opened. */
+    btnObj: {} as ButtonStates,
+    /** Issuer information (the next approver up) of the matter last opened. */
+    listInfo: {} as Partial<IssuerInfo>,
+    /** The message opened from the message list. */
+    messageItem: {} as Partial<MessageRecord>,
+    /** Unread messages, as restored at start. */
+    notifyNum: 0,
+    projectId: '' as string,
+    projectName: '' as string,
+    milestoneId: '' as string,
+    milestoneName: '' as string,
+    processKey: '' as string,
+    applyId: '' as string,
+    taskId: '' as string,
+    currentIndex: 0,
+    /** The picked person; read through `getReceiver`. */
+    receiver: emptyReceiver(),
+    /** The current network type; no screen reads it. */
+    networkType: 'unknown' as string,
+    themeColor: defaultTheme as ThemeColor,
+  }),
+  getters: {
+    /** A sign-in token is stored. */
+    hasLogin(): boolean {
+      return isUsableToken(getStorageSync(StorageKey.accessToken))
+    },
+    getUserInfoObj: (state) => state.userInfoObj,
+    getReceiver: (state): Receiver => state.receiver,
+    /** The units the user reports for. */
+    getReportUserList: (state): UserDepart[] => reportUnits(state.userInfoObj),
+    getRole: (state) => ({ isd: isChairmanRole(state.userInfoObj) }),
+  },
+  actions: {
+    setUserObj(user: Partial<UserInfo>) {
+      this.userInfoObj = user ?? {}
+    },
+    setNotifyNum(n: number) {
+      this.notifyNum = n
+    },
+    setReceivers(r: Receiver) {
+      this.receiver = { ...emptyReceiver(), ...r }
+    },
+    setThemeColor(theme: ThemeColor) {
+      this.themeColor = theme
+    },
+    /** Committed by the template profile screen after clearing storage; forgets the user. */
+    login() {
+      this.userInfoObj = {}
+    },
+    networkStateChange(type: string) {
+      this.networkType = type
+    },
+  },
+})
+
+export type MainStore = ReturnType<typeof useMainStore>

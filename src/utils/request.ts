@@ -1,0 +1,81 @@
+import { HttpClient } from './httpClient'
+import { settleFailure, settleReply, type ReplyEffects } from './replyStep'
+import { $mConfig } from '@/config'
+import { REQUEST_TIMEOUT, SIGN_IN_PATH, StorageKey } from '@/config/constants'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getSystemInfoSync, printableAscii } from '@/platform/system'
+import { showModal } from '@/platform/dialogs'
+import { $mHelper } from './helper'
+
+export type { Reply, Envelope, TransportFailure } from './httpClient'
+
+/** A page of a list. */
+export interface PageResult<T> {
+  records: T[] | null
+  total: number
+  pages: number
+  current?: number
+  size?: number
+}
+
+/** The one HTTP client of the app. */
+export const http = new HttpClient()
+
+let signInDialogOpen = false
+
+export const replyEffects: ReplyEffects = {
+  toast: (text) => $mHelper.toast(text),
+  removeToken: () => removeStorageSync(StorageKey.accessToken),
+  askSignIn(text) {
+    // Several calls meeting an expired session at once bring up one dialog.
+    if (signInDialogOpen) return
+    signInDialogOpen = true
+    void showModal({ content: text }).then((ok) => {
+      signInDialogOpen = false
+      if (ok) void $mHelper.backToLogin()
+    })
+  },
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url, 'http://x').pathname
+  } catch {
+    return url
+  }
+}
+
+export function setupHttp(): void {
+  http.setConfig((config) => {
+    const info = getSystemInfoSync()
+    config.baseURL = $mConfig.baseUrl
+    config.timeout = REQUEST_TIMEOUT
+    config.header = {
+      ...config.header,
+      'device-name': printableAscii(info.brand),
+      width: String(info.screenWidth),
+      height: String(info.screenHeight),
+      os: info.platform,
+      'os-version': printableAscii(info.system),
+    }
+    return config
+  })
+  http.interceptor.request(
+    (req) => {
+      if (pathOf(req.url) === SIGN_IN_PATH) {
+        delete req.header['X-Access-Token']
+      } else {
+        const token = getStorageSync<string>(StorageKey.accessToken)
+        req.header['X-Access-Token'] = typeof token === 'string' ? token : ''
+      }
+      return req
+    },
+    (e) => e,
+  )
+  http.interceptor.response(
+    (reply) => settleReply(reply, replyEffects),
+    (failure) => settleFailure(failure, replyEffects),
+  )
+}
+
+setupHttp()

@@ -1,0 +1,33 @@
+import { navigateBack } from '@/platform/pageStack'
+
+export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch'
+
+export interface RouteTarget {
+  /** The page path with its query already written in. */
+  route?: string
+  query?: Record<string, string | number | boolean | null | undefined>
+}
+
+export type NavigationHook = (kind: NavigationKind, target: RouteTarget) => Promise<void>
+
+let hook: NavigationHook | null = null
+
+function go(kind: NavigationKind, target: RouteTarget): Promise<void> {
+  if (!hook) return Promise.reject(new Error('navigation hook is not registered'))
+  return hook(kind, target)
+}
+
+export const $mRouter = {
+  /** Opens the page on top of the current one. */
+  push: (target: RouteTarget) => go('navigateTo', target),
+  /** Replaces the current page. */
+  redirectTo: (target: RouteTarget) => go('redirectTo', target),
+  /** Closes every page and opens the target alone. */
+  reLaunch: (target: RouteTarget) => go('reLaunch', target),
+  /** Closes the current page; does not pass the hook. */
+  back: () => navigateBack(),
+  beforeEach(h: NavigationHook): void {
+    hook = h
+  },
+}
+export type Router = typeof $mRouter

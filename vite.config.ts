@@ -1,0 +1,47 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { devserverPlugin } from './devserver/vitePlugin'
+import { cspFor } from './scripts/csp'
+
+// Vant's icon font names a CDN copy as a woff fallback: nothing may load from there. Its inline
+// woff2 moves to a file of our own, so the font stays out of the CSS that the sign-in page loads.
+function localIconFont(): Plugin {
+  return {
+    name: 'local-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('vant') || !id.endsWith('.css')) return null
+      return code
+        .replace(/,\s*url\((?:https?:)?\/\/[^)]+\)\s*format\("woff"\)/g, '')
+        .replace(/url\(data:font\/woff2;[^)]+\)/g, 'url("@/static/fonts/vant-icon.woff2")')
+    },
+  }
+}
+
+function contentSecurityPolicy(baseUrl: string, privacyOrigin: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml(html, ctx) {
+      const csp = cspFor(baseUrl, privacyOrigin, { dev: !!ctx.server })
+      return html.replace('%CSP%', csp)
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    plugins: [
+      localIconFont(),
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+      contentSecurityPolicy(env.VITE_BASE_URL ?? '', env.VITE_PRIVACY_ORIGIN ?? ''),
+      devserverPlugin(),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  }
+})

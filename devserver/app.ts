@@ -8,6 +8,8 @@ import { privacyStatementHtml } from './privacyStatement'
 /** Paths that belong to the back end; everything else is the app itself. */
 export const API_PREFIXES = ['/system/', '/importantmatter/', '/workReport/', '/project/', '/easy-bpm/', '/__test/', '/norvel-platform/']
 const SIGN_IN = '/system/sys/mini/login'
+// An account on its initial password has no session yet; the old password proves who changes it.
+const OPEN_PATHS = new Set([SIGN_IN, '/system/user/changePassword'])
 const SECRET_FIELDS = /pass(word)?|token/i
 
 export function isBackendPath(path: string): boolean {
@@ -95,7 +97,7 @@ export function createBackend(opts: { log?: boolean } = {}): Backend {
   // Every back-end path but sign-in needs a live session.
   app.use('*', async (c, next) => {
     const path = c.req.path
-    if (!isBackendPath(path) || path === SIGN_IN || path.startsWith('/__test/') || path.startsWith('/norvel-platform/')) return next()
+    if (!isBackendPath(path) || OPEN_PATHS.has(path) || path.startsWith('/__test/') || path.startsWith('/norvel-platform/')) return next()
     const token = c.req.header('X-Access-Token') ?? ''
     const user = personById(core, core.sessions.get(token))
     if (!user) return c.json(fail(401, 'Token失效，请重新登录'))

@@ -6,7 +6,7 @@ import { filters } from './utils/filters'
 import { http } from './utils/request'
 import { $mHelper } from './utils/helper'
 import { $mRouter } from './utils/router'
-import { createNavigationHook } from './utils/navigationHook'
+import { appNavigationEnv, createNavigationHook } from './utils/navigationHook'
 import { bars } from './utils/bars'
 import { $mConfig, $mAssetsPath, $mRoutesConfig, $mConstDataConfig, $mSettingConfig } from './config'
 import { useMainStore } from './store'
@@ -55,14 +55,7 @@ app.component('oaParser', defineAsyncComponent(() => import('./components/oa/oaP
 app.component('oaEmpty', oaEmpty)
 
 // 4. The navigation hook. The sign-in route turns into home only for a live session of a known user.
-$mRouter.beforeEach(
-  createNavigationHook({
-    loginPath: $mRoutesConfig.login.path,
-    mainPath: $mRoutesConfig.main.path,
-    signedIn: () => store.hasLogin && !!store.userInfoObj.id,
-    objParseUrlAndParam: $mHelper.objParseUrlAndParam,
-  }),
-)
+$mRouter.beforeEach(createNavigationHook(appNavigationEnv(store)))
 
 // 5. Mount; then the platform opens the entry page and runs the launch handler.
 registerPages(pageTable)
@@ -75,5 +68,7 @@ Object.assign(window, {
   __norvel: {
     push: (route: string) => $mRouter.push({ route }),
     deliverPush: (event: 'click' | 'receive', content: string) => push.deliver(event, { content }),
+    // The signed-in user's own role flags, for checking what a role may see.
+    flags: () => ({ isBoss: store.isBoss, isDu: store.isDu, isShowReport: store.isShowReport, isd: store.getRole.isd }),
   },
 })

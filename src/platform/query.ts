@@ -1,8 +1,9 @@
 export type PageQuery = Record<string, string>
 
+// Percent-decoding only: a "+" that a caller wrote stays a "+" (routes are built with encodeURIComponent).
 function decode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
+    return decodeURIComponent(text)
   } catch {
     return text
   }

@@ -1,5 +1,8 @@
 import { navigateTo, redirectTo, reLaunch } from '@/platform/pageStack'
+import { $mRoutesConfig } from '@/config'
+import { $mHelper } from './helper'
 import type { NavigationKind, RouteTarget } from './router'
+import type { MainStore } from '@/store'
 
 export interface HookEnv {
   loginPath: string
@@ -23,6 +26,16 @@ export function decideNavigation(kind: NavigationKind, target: RouteTarget | nul
     return { action: 'navigate', kind: 'reLaunch', url: env.mainPath }
   }
   return { action: 'navigate', kind, url: env.objParseUrlAndParam(target.route, target.query) }
+}
+
+/** The app's rules: the sign-in route turns into home only for a live session of a known user. */
+export function appNavigationEnv(store: Pick<MainStore, 'hasLogin' | 'userInfoObj'>): HookEnv {
+  return {
+    loginPath: $mRoutesConfig.login.path,
+    mainPath: $mRoutesConfig.main.path,
+    signedIn: () => store.hasLogin && !!store.userInfoObj.id,
+    objParseUrlAndParam: $mHelper.objParseUrlAndParam,
+  }
 }
 
 const platformNavigation: Record<NavigationKind, (url: string) => Promise<void>> = {

@@ -30,10 +30,14 @@ export const replyEffects: ReplyEffects = {
     // Several calls meeting an expired session at once bring up one dialog.
     if (signInDialogOpen) return
     signInDialogOpen = true
-    void showModal({ content: text }).then((ok) => {
-      signInDialogOpen = false
-      if (ok) void $mHelper.backToLogin()
-    })
+    // A dialog that failed to open must not block every later one.
+    showModal({ content: text })
+      .catch(() => false)
+      .then((ok) => {
+        signInDialogOpen = false
+        if (ok) return $mHelper.backToLogin()
+      })
+      .catch(() => undefined)
   },
 }
 

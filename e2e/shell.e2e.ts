@@ -1,0 +1,288 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useHarness, signIn, top, waitForRoute, expectToast, currentRoute } from './harness'
+import { DEMO_PASSWORD } from '../devserver/fixtures/people'
+
+const h = useHarness()
+
+type Flags = { isBoss: boolean; isDu: boolean; isShowReport: boolean; isd: boolean }
+const flags = (page: Page) => page.evaluate(() => (window as unknown as { __norvel: { flags: () => Flags } }).__norvel.flags())
+const pushRoute = (page: Page, route: string) => page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
+const token = (page: Page) => page.evaluate(() => localStorage.getItem('norvel:accessToken'))
+
+async function fillSignIn(page: Page, username: string, password: string) {
+  const login = top(page)
+  await login.getByPlaceholder('请输入账号').fill(username)
+  await login.getByPlaceholder('请输入密码').fill(password)
+}
+
+describe('privacy consent on a first start', () => {
+  it('asks until the user ticks and agrees, and never again after that', async () => {
+    const { page, restart } = await h.open({ consent: false })
+    await waitForRoute(page, 'pages/privacy/index')
+    const dialog = page.locator('.slot-modal').getByRole('dialog')
+    await expect(dialog.getByText('请你务必审慎阅读')).toBeTruthy()
+    await dialog.getByRole('button', { name: '同意' }).click()
+    await expectToast(page, '请先阅读该隐私政策')
+    expect(await currentRoute(page)).toBe('pages/privacy/index')
+
+    // A tap outside does nothing; "拒绝" hides the dialog, the button brings it back.
+    await page.mouse.click(10, 10)
+    await expect(dialog.isVisible()).resolves.toBe(true)
+    await dialog.getByRole('button', { name: '拒绝' }).click()
+    await expect(dialog.isVisible()).resolves.toBe(false)
+    await top(page).getByRole('button', { name: '隐私政策' }).click()
+    await expect(dialog.isVisible()).resolves.toBe(true)
+    // Refusing records nothing: the next start asks again.
+    await restart()
+    await waitForRoute(page, 'pages/privacy/index')
+
+    await dialog.getByRole('checkbox').check()
+    await dialog.getByRole('button', { name: '同意' }).click()
+    await waitForRoute(page, 'pages/public/login')
+    await restart()
+    await waitForRoute(page, 'pages/public/login')
+    expect(await page.locator('.slot-modal').count()).toBe(0)
+  })
+
+  it('binds the device only once consent is given', async () => {
+    const { page, restart } = await h.open()
+    await signIn(page, 'staff')
+    await restart()
+    await expect.poll(async () => (await h.requests()).filter((r) => r.path === '/system/appDevice/bind').length).toBe(1)
+    const bind = (await h.requests()).find((r) => r.path === '/system/appDevice/bind')
+    expect(bind?.body).toMatchObject({ token: '***', oauth_client: 'android' })
+  })
+
+  it('binds nothing while consent is missing, even with a stored token', async () => {
+    const { page, restart } = await h.open({ consent: false })
+    await waitForRoute(page, 'pages/privacy/index')
+    await page.evaluate(() => localStorage.setItem('norvel:accessToken', JSON.stringify('stale-token')))
+    await restart()
+    await waitForRoute(page, 'pages/privacy/index')
+    await page.waitForTimeout(300)
+    expect((await h.requests()).map((r) => r.path)).not.toContain('/system/appDevice/bind')
+  })
+})
+
+describe('sign-in', () => {
+  it.each([
+    ['', '', false, '请输入用户名'],
+    ['staff', '', false, '请输入密码'],
+    ['staff', DEMO_PASSWORD, false, '请先同意隐私政策'],
+  ])('checks the form: %j / %j → %s', async (username, password, consent, message) => {
+    const { page } = await h.open()
+    await waitForRoute(page, 'pages/public/login')
+    await fillSignIn(page, username, password)
+    if (consent) await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).click()
+    await top(page).getByRole('button', { name: '登录' }).click()
+    await expectToast(page, message)
+    expect((await h.requests()).some((r) => r.path === '/system/sys/mini/login')).toBe(false)
+  })
+
+  it('shows the back end message for a wrong password and stays', async () => {
+    const { page } = await h.open()
+    await waitForRoute(page, 'pages/public/login')
+    await fillSignIn(page, 'staff', 'wrong-password')
+    await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).click()
+    await top(page).getByRole('button', { name: '登录' }).click()
+    await expectToast(page, '用户名或密码错误')
+    expect(await currentRoute(page)).toBe('pages/public/login')
+    expect(await token(page)).toBeNull()
+    await expect(top(page).getByPlaceholder('请输入账号').inputValue()).resolves.toBe('staff')
+  })
+
+  it.each([
+    ['chairman', { isBoss: true, isDu: false, isShowReport: true, isd: true }],
+    ['duban', { isBoss: true, isDu: true, isShowReport: false, isd: false }],
+    ['duban2', { isBoss: true, isDu: true, isShowReport: false, isd: false }],
+    ['gm', { isBoss: false, isDu: false, isShowReport: true, isd: false }],
+    ['vicechair', { isBoss: false, isDu: false, isShowReport: true, isd: true }],
+    ['staff', { isBoss: false, isDu: false, isShowReport: false, isd: false }],
+    ['noroles', { isBoss: false, isDu: false, isShowReport: false, isd: false }],
+  ])('signs %s in with the role flags that follow', async (username, expected) => {
+    const { page } = await h.open()
+    await signIn(page, username)
+    await expect.poll(() => flags(page)).toEqual(expected)
+    expect(await token(page)).toMatch(/^"[0-9a-f]{48}"$/)
+    const login = (await h.requests()).find((r) => r.path === '/system/sys/mini/login')
+    expect(login?.tokenHeader).toBe(false)
+  })
+
+  it('keeps the supervision flags off when the chairman cannot be fetched', async () => {
+    const { page } = await h.open()
+    await h.control('fail', { path: '/system/user/getChairmanUserInfo', code: 500, message: '服务繁忙' })
+    await signIn(page, 'duban')
+    await expectToast(page, '服务繁忙')
+    expect(await flags(page)).toMatchObject({ isBoss: false, isDu: false })
+  })
+
+  it('sends one sign-in request for a double tap', async () => {
+    const { page } = await h.open()
+    await waitForRoute(page, 'pages/public/login')
+    await h.control('fail', { path: '/system/sys/mini/login', delayMs: 600 })
+    await fillSignIn(page, 'staff', DEMO_PASSWORD)
+    await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).click()
+    const button = top(page).getByRole('button', { name: '登录' })
+    await button.click()
+    await button.click({ force: true })
+    await waitForRoute(page, 'pages/home/home')
+    expect((await h.requests()).filter((r) => r.path === '/system/sys/mini/login')).toHaveLength(1)
+  })
+
+  it('shows a network failure, and the button works again', async () => {
+    const { page } = await h.open()
+    await waitForRoute(page, 'pages/public/login')
+    await fillSignIn(page, 'staff', DEMO_PASSWORD)
+    await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).click()
+    await page.route('**/system/sys/mini/login', (r) => r.abort('internetdisconnected'))
+    h.allowErrors('Failed to load resource')
+    await top(page).getByRole('button', { name: '登录' }).click()
+    await expectToast(page, '网络连接失败')
+    await page.unroute('**/system/sys/mini/login')
+    await top(page).getByRole('button', { name: '登录' }).click()
+    await waitForRoute(page, 'pages/home/home')
+  })
+
+  it('remembers the credentials across a restart, and forgets them when asked to', async () => {
+    const { page, restart } = await h.open()
+    await signIn(page, 'leader')
+    await restart()
+    await waitForRoute(page, 'pages/public/login')
+    await expect.poll(() => top(page).getByPlaceholder('请输入账号').inputValue()).toBe('leader')
+    await expect(top(page).getByPlaceholder('请输入密码').inputValue()).resolves.toBe(DEMO_PASSWORD)
+    // The stored value is sealed: neither the name nor the password is readable in storage.
+    const dump = await page.evaluate(() => JSON.stringify({ ...localStorage }))
+    expect(dump).not.toContain(DEMO_PASSWORD)
+    // A stale token from the earlier run does not open home.
+    expect(await token(page)).not.toBeNull()
+    expect(await currentRoute(page)).toBe('pages/public/login')
+
+    await top(page).getByRole('checkbox', { name: '记住密码' }).click()
+    await top(page).getByRole('button', { name: '登录' }).click()
+    await waitForRoute(page, 'pages/home/home')
+    await restart()
+    await waitForRoute(page, 'pages/public/login')
+    await expect.poll(() => top(page).getByPlaceholder('请输入账号').inputValue()).toBe('')
+    // The consent box stays ticked once a sign-in passed the checks.
+    await expect(top(page).getByRole('checkbox', { name: '我已阅读并同意' }).getAttribute('aria-checked')).resolves.toBe('true')
+  })
+})
+
+describe('initial password and change of password', () => {
+  it('leads code 510 to the change of password and back to a working sign-in', async () => {
+    const { page } = await h.open()
+    await waitForRoute(page, 'pages/public/login')
+    await fillSignIn(page, 'newbie', '123456')
+    await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).click()
+    await top(page).getByRole('button', { name: '登录' }).click()
+    await expectToast(page, '请前去修改初始密码')
+    await waitForRoute(page, 'pages/password/password')
+    expect(await token(page)).toBeNull()
+
+    const form = top(page)
+    await form.getByRole('button', { name: '提交' }).click()
+    await expectToast(page, '请输入旧密码')
+    await form.getByPlaceholder('请输入原密码').fill('123456')
+    await form.getByPlaceholder('请输入新密码').fill('123456')
+    await form.getByPlaceholder('请再次输入新密码').fill('x')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expectToast(page, '新密码不能与旧密码一样')
+    await form.getByPlaceholder('请输入新密码').fill('Fresh#2027 ')
+    await form.getByPlaceholder('请再次输入新密码').fill('Fresh#2027')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expectToast(page, '两次输入密码不一致')
+    await form.getByPlaceholder('请输入新密码').fill('Fresh#2027')
+    await form.getByRole('button', { name: '提交' }).click()
+    await waitForRoute(page, 'pages/public/login')
+
+    await fillSignIn(page, 'newbie', 'Fresh#2027')
+    await top(page).getByRole('button', { name: '登录' }).click()
+    await waitForRoute(page, 'pages/home/home')
+  })
+
+  it('updates the remembered password after a change, so the next sign-in works', async () => {
+    const { page, restart } = await h.open()
+    await signIn(page, 'staff')
+    await pushRoute(page, '/pages/setting/setting')
+    await top(page).getByText('修改密码').click()
+    await waitForRoute(page, 'pages/password/password')
+    const form = top(page)
+    await form.getByPlaceholder('请输入原密码').fill(DEMO_PASSWORD)
+    await form.getByPlaceholder('请输入新密码').fill('Another#1')
+    await form.getByPlaceholder('请再次输入新密码').fill('Another#1')
+    await form.getByRole('button', { name: '提交' }).click()
+    await waitForRoute(page, 'pages/public/login')
+    await restart()
+    await expect.poll(() => top(page).getByPlaceholder('请输入密码').inputValue()).toBe('Another#1')
+    await top(page).getByRole('button', { name: '登录' }).click()
+    await waitForRoute(page, 'pages/home/home')
+  })
+})
+
+describe('expired session and sign-out', () => {
+  it.each([
+    [{ code: 401 }, '会话已过期，是否跳转登录页面？'],
+    [{ status: 401 }, '登录已过期，是否跳转登录页面？'],
+  ])('removes the token on %j and asks before returning to sign-in', async (fault, text) => {
+    const { page } = await h.open()
+    await signIn(page, 'staff')
+    await pushRoute(page, '/pages/password/password')
+    if ('status' in fault) h.allowErrors('401')
+    await h.control('fail', { path: '/system/user/changePassword', ...fault })
+    const form = top(page)
+    await form.getByPlaceholder('请输入原密码').fill(DEMO_PASSWORD)
+    await form.getByPlaceholder('请输入新密码').fill('Another#1')
+    await form.getByPlaceholder('请再次输入新密码').fill('Another#1')
+    await form.getByRole('button', { name: '提交' }).click()
+    const dialog = page.locator('.van-dialog', { hasText: text })
+    await dialog.waitFor()
+    expect(await token(page)).toBeNull()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await waitForRoute(page, 'pages/public/login')
+    expect(await page.locator('.page-frame').count()).toBe(1)
+  })
+
+  it('signs out from the settings without asking, and the stack starts again at sign-in', async () => {
+    const { page } = await h.open()
+    await signIn(page, 'gm')
+    await pushRoute(page, '/pages/setting/setting')
+    await top(page).getByText('退出登录').click()
+    await waitForRoute(page, 'pages/public/login')
+    expect(await token(page)).toBeNull()
+    expect(await page.locator('.page-frame').count()).toBe(1)
+    await page.goBack()
+    await page.waitForTimeout(200)
+    expect(await currentRoute(page)).toBe('pages/public/login')
+  })
+})
+
+describe('push notifications and the page stack', () => {
+  it('opens project management for every notification, one page per notification', async () => {
+    const { page } = await h.open()
+    await waitForRoute(page, 'pages/public/login')
+    const deliver = (event: string, content: string) =>
+      page.evaluate(([e, c]) => (window as unknown as { __norvel: { deliverPush: (e: string, c: string) => void } }).__norvel.deliverPush(e, c), [event, content])
+    await deliver('receive', '{"target_type":"task","target_id":"1"}')
+    await waitForRoute(page, 'pages/index/index')
+    await deliver('click', '{"target_type":"other"}')
+    await deliver('click', 'not json')
+    await page.waitForTimeout(200)
+    expect(await page.locator('.page-frame').count()).toBe(3)
+    // The browser's back button closes the top page.
+    await page.goBack()
+    await page.waitForTimeout(200)
+    expect(await page.locator('.page-frame').count()).toBe(2)
+  })
+
+  it('refuses a route that is not in the page table', async () => {
+    const { page } = await h.open()
+    await waitForRoute(page, 'pages/public/login')
+    const error = await pushRoute(page, '/pages/nowhere/index').then(
+      () => null,
+      (e: Error) => e.message,
+    )
+    expect(error).toContain('页面不存在')
+    expect(await currentRoute(page)).toBe('pages/public/login')
+  })
+})

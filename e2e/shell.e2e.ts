@@ -117,6 +117,21 @@ describe('sign-in', () => {
     expect(await flags(page)).toMatchObject({ isBoss: false, isDu: false })
   })
 
+  it('stores nothing when a success carries no token', async () => {
+    const { page } = await h.open()
+    await waitForRoute(page, 'pages/public/login')
+    await page.route('**/system/sys/mini/login', (r) =>
+      r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'ok', result: { userInfo: { id: 'U1006', realname: 'x' } } }) }),
+    )
+    await fillSignIn(page, 'staff', DEMO_PASSWORD)
+    await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).click()
+    await top(page).getByRole('button', { name: '登录' }).click()
+    await expectToast(page, '登录失败')
+    expect(await currentRoute(page)).toBe('pages/public/login')
+    expect(await token(page)).toBeNull()
+    expect(await page.evaluate(() => localStorage.getItem('norvel:userId'))).toBeNull()
+  })
+
   it('sends one sign-in request for a double tap', async () => {
     const { page } = await h.open()
     await waitForRoute(page, 'pages/public/login')

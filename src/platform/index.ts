@@ -14,6 +14,7 @@ export {
   reLaunch,
   navigateBack,
   setNavigationBarTitle,
+  setNavigationBarColor,
   stopPullDownRefresh,
   registerPages,
   pageConfig,

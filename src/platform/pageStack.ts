@@ -15,6 +15,8 @@ export class PageContext {
   readonly reachBottomHooks: PageHook[] = []
   readonly title: Ref<string>
   readonly refreshing = ref(false)
+  /** Colours of the system title bar, when a screen sets its own. */
+  readonly barColors = ref<{ frontColor: string; backgroundColor: string; duration: number } | null>(null)
   ready = false
   visible = false
   unloaded = false
@@ -159,6 +161,12 @@ export function setNavigationBarTitle(opts: { title: string }): void {
   if (!top) return
   top.ctx.title.value = opts.title
   sync()
+}
+
+/** Colours the top page's title bar; the change animates over `animation.duration` ms. */
+export function setNavigationBarColor(opts: { frontColor: string; backgroundColor: string; animation?: { duration?: number; timingFunc?: string } }): void {
+  const top = currentPage()
+  if (top) top.ctx.barColors.value = { frontColor: opts.frontColor, backgroundColor: opts.backgroundColor, duration: opts.animation?.duration ?? 0 }
 }
 
 export function stopPullDownRefresh(): void {

@@ -16,7 +16,8 @@ export function canSeeReports(user: Partial<UserInfo> | null | undefined): boole
 /** `isBoss` and `isDu` once the chairman is known. */
 export function supervisionFlags(user: Partial<UserInfo> | null | undefined, chairmanId: unknown): { isBoss: boolean; isDu: boolean } {
   const isDu = SUPERVISION_OFFICER_ROLES.includes(firstRoleName(user))
-  const isChairman = user?.id !== undefined && user?.id !== null && chairmanId !== undefined && chairmanId !== null && String(user.id) === String(chairmanId)
+  const id = user?.id === undefined || user?.id === null ? '' : String(user.id)
+  const isChairman = id !== '' && chairmanId !== undefined && chairmanId !== null && id === String(chairmanId)
   return { isBoss: isChairman || isDu, isDu }
 }
 
@@ -32,5 +33,5 @@ export function reportUnits(user: Partial<UserInfo> | null | undefined): UserDep
   const own = roles
     .filter((r) => r?.roleName === '总经理')
     .map(() => ({ id: String(user?.id ?? ''), departName: String(user?.realname ?? '') }))
-  return [...departs.map((d) => ({ id: d.id, departName: d.departName })), ...own]
+  return [...departs.filter(Boolean).map((d) => ({ id: d.id, departName: d.departName })), ...own]
 }

@@ -97,8 +97,11 @@ export class HttpClient {
 
   /** Fetches a file and hands it to the browser as a download. */
   async download(filePath: string): Promise<{ statusCode: number }> {
+    const url = this.resolve(filePath)
     const req = this.requestStep({ method: 'GET', url: filePath, header: { ...this.config.header } })
-    const res = await this.ax.get<Blob>(this.resolve(filePath), {
+    // The session token goes only to the back end's own address.
+    if (new URL(url).origin !== new URL(this.resolve('/')).origin) delete req.header['X-Access-Token']
+    const res = await this.ax.get<Blob>(url, {
       responseType: 'blob',
       timeout: this.config.timeout,
       headers: req.header,

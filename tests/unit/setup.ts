@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest'
 
 afterEach(() => {
-  localStorage.clear()
+  // Files that run in plain Node have no storage.
+  globalThis.localStorage?.clear()
 })

@@ -161,3 +161,34 @@ export function splitParts(subList: HalfDayPart[] | null | undefined): { am?: Ha
 export function itemsOf(list: unknown): string[] | null {
   return Array.isArray(list) && list.length > 0 ? list.map((t) => (typeof t === 'string' ? t : String(t ?? ''))) : null
 }
+
+/** The picker's new ticks on a unit: statuses by the rule, and a kind ticked without items gets the one row its table shows. */
+export function tickKinds(unit: KindFields, ticked: readonly string[]): void {
+  applyKindStatus(unit, ticked)
+  for (const k of KINDS) {
+    const items = unit[planKey(k.prefix)]
+    if (unit[statusKey(k.prefix)] && (!Array.isArray(items) || !items.length)) unit[planKey(k.prefix)] = ['']
+  }
+}
+
+/** A plan table's rows on a unit; an emptied table unticks its kind. */
+export function takePlanRows(unit: KindFields, prefix: KindPrefix, texts: string[]): void {
+  if (texts.length) {
+    unit[planKey(prefix)] = texts
+  } else {
+    unit[planKey(prefix)] = null
+    unit[statusKey(prefix)] = 0
+  }
+}
+
+/** The twenty kind fields of a unit, copied. */
+export function kindFieldsOf(unit: KindFields): KindFields {
+  const out: Record<string, unknown> = {}
+  for (const k of KINDS) {
+    for (const f of [statusKey(k.prefix), planKey(k.prefix), summaryKey(k.prefix), `${k.prefix}Description`, `${k.prefix}Summary`]) {
+      const v = (unit as Record<string, unknown>)[f]
+      if (v !== undefined) out[f] = deepCopy(v)
+    }
+  }
+  return out as KindFields
+}

@@ -192,3 +192,28 @@ export function kindFieldsOf(unit: KindFields): KindFields {
   }
   return out as KindFields
 }
+
+/** Kinds as the chairman's details list them: vacation before leave. */
+export const CHAIRMAN_KIND_ORDER: readonly KindValue[] = ['inside', 'goout', 'vacation', 'leave']
+
+/** One line per item: its number, the text, and ";" or, after the last item, "。". */
+export function itemLines(items: readonly string[]): string[] {
+  return items.map((t, i) => `${i + 1}.${t}${i === items.length - 1 ? '。' : ';'}`)
+}
+
+export interface ShownKind {
+  title: string
+  lines: string[]
+}
+
+/** The kinds of a unit whose plan or summary list holds items, in the chairman's order. */
+export function chairmanKinds(unit: KindFields | null | undefined, list: 'plan' | 'summary'): ShownKind[] {
+  if (!unit) return []
+  const out: ShownKind[] = []
+  for (const v of CHAIRMAN_KIND_ORDER) {
+    const k = KINDS.find((x) => x.value === v)!
+    const items = itemsOf(unit[list === 'plan' ? planKey(k.prefix) : summaryKey(k.prefix)])
+    if (items) out.push({ title: k.title, lines: itemLines(items) })
+  }
+  return out
+}

@@ -86,3 +86,27 @@ describe('blank records', () => {
     expect(weekPlanDatas().vacateSummaryList).toEqual([])
   })
 })
+
+describe('entry handlers', () => {
+  it('a kind ticked again after its table was emptied carries the one row it shows', async () => {
+    const { takePlanRows, tickKinds } = await import('@/composables/report/reportModel')
+    const part = blankPart(1)
+    tickKinds(part, ['inside'])
+    takePlanRows(part, 'onOffice', [])
+    expect([part.onOfficeStatus, part.onOfficeDescriptionList]).toEqual([0, null])
+    tickKinds(part, ['inside'])
+    expect([part.onOfficeStatus, part.onOfficeDescriptionList]).toEqual([1, ['']])
+    expect(checkUnits([part], 'plan')).toBeNull()
+  })
+
+  it("the chairman's lines number each item and end the last with a full stop", async () => {
+    const { chairmanKinds } = await import('@/composables/report/reportModel')
+    const part: HalfDayPart = { type: 1, leaveDescriptionList: ['病假'], vacateDescriptionList: ['年假'], onOfficeDescriptionList: ['甲', '乙', '丙'], outOfficeDescriptionList: [] }
+    expect(chairmanKinds(part, 'plan')).toEqual([
+      { title: 'Norvel岛办公', lines: ['1.甲;', '2.乙;', '3.丙。'] },
+      { title: '休假：', lines: ['1.年假。'] },
+      { title: '请假：', lines: ['1.病假。'] },
+    ])
+    expect(chairmanKinds(part, 'summary')).toEqual([])
+  })
+})

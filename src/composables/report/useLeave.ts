@@ -25,3 +25,9 @@ export function useLeave() {
   })
   return { backNow, backLater, hasLeft: () => left }
 }
+
+/** Ends typing in a table row first, so that its change is in before anything is sent. */
+export function commitTyping(): void {
+  const el = typeof document !== 'undefined' ? document.activeElement : null
+  if (el instanceof HTMLElement && el !== document.body) el.blur()
+}

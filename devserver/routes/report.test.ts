@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { createBackend } from '../app'
+import { DEMO_PASSWORD } from '../fixtures/people'
+
+async function session(username: string) {
+  const be = createBackend()
+  const res = await be.app.request('/system/sys/mini/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
+  })
+  const token = res.headers.get('X-Access-Token') ?? ''
+  const call = async (method: string, path: string, body?: unknown) => {
+    const r = await be.app.request(path, {
+      method,
+      headers: { 'Content-Type': 'application/json', 'X-Access-Token': token },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return (await r.json()) as { code: number; message: string; result: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+  }
+  return call
+}
+
+const DAY = '/workReport/projectWorkDailyReportMain'
+
+describe('report back end', () => {
+  it('offers only the open units of the user, and null with a reason when none is', async () => {
+    const gm = await session('gm')
+    const open = await gm('POST', `${DAY}/queryDayPlanEditIds?departIds=D02&departIds=D04&departIds=U1002&departIds=D03&`)
+    expect(open.result).toEqual({ departIds: ['D02', 'U1002'], workDate: '2027-01-04' })
+    const none = await gm('POST', `${DAY}/queryDayPlanEditIds?departIds=D04&`)
+    expect(none.result).toBeNull()
+    expect(none.message).toBeTruthy()
+  })
+
+  it('keeps a saved plan as the due report, with its summary lists null until summarised', async () => {
+    const leader = await session('leader')
+    const part = (type: number) => ({ type, onOfficeStatus: 1, onOfficeDescriptionList: ['甲', '乙'], onOfficeSummaryList: [], leaveStatus: 0, leaveDescriptionList: ['x'] })
+    const saved = await leader('POST', `${DAY}/save`, { departId: 'D03', workDate: '2027-01-04', dailyReportName: 'n', subList: [part(1), part(2)] })
+    expect(saved.code).toBe(200)
+    const due = await leader('GET', `${DAY}/queryDailyReportByDepartId?type=2&id=D03`)
+    expect(due.result.subList[0]).toMatchObject({ onOfficeDescriptionList: ['甲', '乙'], onOfficeSummaryList: null, leaveDescriptionList: null })
+    expect(due.result.planEditFlag).toBe(true)
+    const again = await leader('POST', `${DAY}/save`, { departId: 'D03', workDate: '2027-01-04', subList: [] })
+    expect(again.code).toBe(500)
+    const todo = await leader('GET', `${DAY}/getReportTodoList`)
+    expect(todo.result.map((t: { reportType: number }) => t.reportType)).toEqual([1])
+  })
+
+  it('refuses a save for a unit the user does not report for', async () => {
+    const leader = await session('leader')
+    expect((await leader('POST', `${DAY}/save`, { departId: 'D04', workDate: '2027-01-04', subList: [] })).code).toBe(500)
+  })
+
+  it("names who has not reported on the chairman's rows", async () => {
+    const chairman = await session('chairman')
+    const page = await chairman('POST', `${DAY}/pageFromChairman?pageNo=1&pageSize=10`, { miniSearch: '' })
+    expect(page.result.pages).toBe(2)
+    expect(page.result.records[0]).toMatchObject({ workDate: '2027-01-04', unCommitStr: '总经理办公室、工程管理部、李志强、刘洋' })
+    const detail = await chairman('GET', `${DAY}/queryDailyReportDetail?date=2027-01-04`)
+    expect(detail.result.map((r: { departName: string }) => r.departName)).toEqual(['财务部', '督查办'])
+    const leader = await session('leader')
+    expect((await leader('POST', `${DAY}/pageFromChairman?pageNo=1&pageSize=10`, {})).code).toBe(500)
+  })
+})

@@ -1,6 +1,7 @@
 import type { Area } from './area'
 import { systemArea } from './routes/system'
+import { superviseArea } from './routes/supervise'
 
 /** Every area of the stand-in back end. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const areas: Area<any>[] = [systemArea]
+export const areas: Area<any>[] = [systemArea, superviseArea]

@@ -1,7 +1,8 @@
 import type { Area } from './area'
 import { systemArea } from './routes/system'
+import { superviseArea } from './routes/supervise'
 import { messageArea } from './routes/message'
 
 /** Every area of the stand-in back end. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const areas: Area<any>[] = [systemArea, messageArea]
+export const areas: Area<any>[] = [systemArea, superviseArea, messageArea]

@@ -225,3 +225,49 @@ describe('message centre', () => {
     ])
   })
 })
+
+/** A finger drags the top page down from its top, as a pull-down refresh. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 195, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
+  for (let y = 160; y <= 450; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe('pull-down', () => {
+  it('reloads only the tab shown, from page 1', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'chairman')
+    await messageButton(app.page).click()
+    const list = top(app.page).getByRole('tabpanel')
+    await expect.poll(() => list.getByRole('button').count()).toBe(20)
+    await top(app.page).getByRole('tab', { name: '系统消息' }).click()
+    await expect.poll(() => list.getByRole('button').count()).toBe(12)
+    await h.control('clear-requests', {})
+    await pullDown(app.page)
+    await expect
+      .poll(async () => (await h.requests()).filter((r) => r.path === '/system/message/sysMessage/page').map((r) => r.query))
+      .toEqual([{ msgCatalog: 'SYSTEM_MESSAGE', pageNo: '1', pageSize: '20' }])
+    await expect.poll(() => list.getByRole('button').count()).toBe(12)
+    await top(app.page).getByRole('tab', { name: '全部消息' }).click()
+    await expect.poll(() => list.getByRole('button').count()).toBe(20)
+    expect((await h.requests()).filter((r) => r.path === '/system/message/sysMessage/page')).toHaveLength(1)
+  })
+
+  it('the notice list ends its indicator after a second and keeps its rows', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'staff')
+    await top(app.page).getByRole('button', { name: '更多新闻公告' }).click()
+    await waitForRoute(app.page, 'pages/notice/notice')
+    await pullDown(app.page)
+    await top(app.page).getByText('加载中...').waitFor()
+    const started = Date.now()
+    await top(app.page).getByText('加载中...').waitFor({ state: 'hidden', timeout: 3000 })
+    expect(Date.now() - started).toBeLessThan(1600)
+    expect(await top(app.page).getByRole('listitem').count()).toBe(6)
+  })
+})

@@ -10,6 +10,8 @@ export interface MessageTab {
   text: string
   msgCatalog: string
   list: MessageRecord[]
+  /** The same records by page as they arrived, so that the view renders a new page without touching the old ones. */
+  pages: MessageRecord[][]
   /** Pages appended so far; the next request asks for the one after. */
   loadedPages: number
   size: number
@@ -37,7 +39,7 @@ export function createMessageList(fetchPage: FetchMessages = getMessage, markRea
   const state = reactive({
     current: 0,
     tabs: MESSAGE_TABS.map(
-      (t): MessageTab => ({ ...t, list: [], loadedPages: 0, size: MESSAGE_PAGE_SIZE, ismore: false, state: 'idle' }),
+      (t): MessageTab => ({ ...t, list: [], pages: [], loadedPages: 0, size: MESSAGE_PAGE_SIZE, ismore: false, state: 'idle' }),
     ),
   })
   // The request a tab waits for; a reply whose token is no longer here is stale.
@@ -61,6 +63,7 @@ export function createMessageList(fetchPage: FetchMessages = getMessage, markRea
       const records = reply.data.result?.records ?? []
       const total = Number(reply.data.result?.total) || 0
       tab.list.push(...records)
+      tab.pages.push(records)
       tab.loadedPages = pageNo
       // An empty page ends the list too, so a miscounted total cannot page forever.
       tab.ismore = tab.list.length >= total || records.length === 0
@@ -94,6 +97,7 @@ export function createMessageList(fetchPage: FetchMessages = getMessage, markRea
       const tab = state.tabs[index]
       inFlight[index] = null
       tab.list.splice(0)
+      tab.pages.splice(0)
       tab.loadedPages = 0
       tab.ismore = false
       return load(index)

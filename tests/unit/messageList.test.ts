@@ -55,6 +55,7 @@ describe('message list paging', () => {
     await m.reachBottom()
     expect(b.calls.map((c) => [c.pageNo, c.pageSize])).toEqual([[1, 20], [2, 20], [3, 20]])
     expect(new Set(ids(tab.list)).size).toBe(45)
+    expect(tab.pages.map((p) => p.length)).toEqual([20, 20, 5])
   })
 
   it.each([
@@ -180,6 +181,7 @@ describe('message list under overlapping replies', () => {
     d.waiting[0].resolve(reply<Page>({ records: [rec('old1')], total: 1, pages: 1 }))
     await d.flush()
     expect(ids(m.state.tabs[0].list)).toEqual(['new1', 'new2'])
+    expect(m.state.tabs[0].pages.map(ids)).toEqual([['new1', 'new2']])
     expect(m.state.tabs[0].loadedPages).toBe(1)
   })
 

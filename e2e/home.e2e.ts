@@ -263,8 +263,11 @@ describe('pull-down', () => {
     await signIn(app.page, 'staff')
     await top(app.page).getByRole('button', { name: '更多新闻公告' }).click()
     await waitForRoute(app.page, 'pages/notice/notice')
+    await expect.poll(() => top(app.page).getByRole('listitem').count()).toBe(6)
+    // Let the page's slide-in end before the finger comes down.
+    await app.page.waitForTimeout(300)
     await pullDown(app.page)
-    await top(app.page).getByText('加载中...').waitFor()
+    await top(app.page).getByText('加载中...').waitFor({ timeout: 5000 })
     const started = Date.now()
     await top(app.page).getByText('加载中...').waitFor({ state: 'hidden', timeout: 3000 })
     expect(Date.now() - started).toBeLessThan(1600)

@@ -274,3 +274,20 @@ describe('pull-down', () => {
     expect(await top(app.page).getByRole('listitem').count()).toBe(6)
   })
 })
+
+describe('message list failures', () => {
+  it('a page that fails is offered again and asked for again, not skipped', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'chairman')
+    await messageButton(app.page).click()
+    const list = top(app.page).getByRole('tabpanel')
+    await expect.poll(() => list.getByRole('button').count()).toBe(20)
+    await h.control('fail', { path: '/system/message/sysMessage/page', code: 500, message: '服务繁忙' })
+    await top(app.page).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expectToast(app.page, '服务繁忙')
+    await top(app.page).getByRole('button', { name: '加载失败，点击重试' }).click()
+    await expect.poll(() => list.getByRole('button').count()).toBe(40)
+    const pages = (await h.requests()).filter((r) => r.path === '/system/message/sysMessage/page' && r.query.pageSize === '20').map((r) => r.query.pageNo)
+    expect(pages).toEqual(['1', '2', '2'])
+  })
+})

@@ -232,3 +232,80 @@ describe('drafts', () => {
     await waitForRoute(chairman, 'pages/supervise/index')
   })
 })
+
+/** Swipes a list row to the left with real touch events, as a finger would. */
+async function swipeLeft(page: Page, text: string) {
+  const row = top(page).locator('.van-swipe-cell', { hasText: text })
+  const box = await row.boundingBox()
+  if (!box) throw new Error(`no row ${text}`)
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const x = box.x + box.width - 30
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 15, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(400)
+  return row
+}
+
+describe('the matter list', () => {
+  it('deletes drafts only, then reloads from the first page', async () => {
+    const chairman = await as('chairman')
+    await go(chairman, '/pages/supervise/index')
+    const done = await swipeLeft(chairman, '落实办公区节能改造')
+    await done.getByRole('button', { name: '删除' }).click()
+    await expectToast(chairman, '只允许删除待下发')
+    expect((await h.requests()).some((r) => r.path.endsWith('/delById'))).toBe(false)
+
+    const draft = await swipeLeft(chairman, '编制2027年度安全生产工作方案')
+    await draft.getByRole('button', { name: '删除' }).click()
+    await expectToast(chairman, '删除成功')
+    await expect.poll(() => top(chairman).getByText('编制2027年度安全生产工作方案').count()).toBe(0)
+    const log = await h.requests()
+    const at = log.findIndex((r) => r.path.endsWith('/delById'))
+    expect(log[at].query).toEqual({ id: 'M001' })
+    expect(log.slice(at + 1).some((r) => r.path.endsWith('/page/global/like') && r.query.pageNo === '1')).toBe(true)
+    expect((await state()).matters.some((m) => m.wire.id === 'M001')).toBe(false)
+  })
+
+  it('offers 新建 only to users who lead supervision', async () => {
+    const staff = await as('staff')
+    await go(staff, '/pages/supervise/index')
+    await top(staff).getByText('推进项目一部施工进度月报').waitFor()
+    expect(await top(staff).getByRole('button', { name: '新建' }).count()).toBe(0)
+  })
+})
+
+describe('dispatch approval', () => {
+  it('a supervision officer asks for the chairman’s approval, and the chairman agrees', async () => {
+    const duban = await as('duban')
+    await go(duban, '/pages/supervise/index')
+    await top(duban).getByText('整理董事会会议纪要').click()
+    await waitForRoute(duban, 'pages/supervise/createSupervise')
+    const form = top(duban)
+    await expect.poll(() => form.getByPlaceholder('请输入任务名称').inputValue()).toBe('整理董事会会议纪要')
+    await tap(duban, '派发任务')
+    await form.getByPlaceholder('请选择任务接收人').click()
+    await waitForRoute(duban, 'pages/system/userList')
+    const picker = top(duban)
+    await picker.getByRole('button', { name: /^综合办公室/ }).click()
+    await picker.getByRole('radio', { name: '孙悦' }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await waitForRoute(duban, 'pages/supervise/createSupervise')
+    await form.getByRole('switch', { name: '是否需要董事长审批' }).click()
+    await form.getByPlaceholder('请输入批示').fill('请董事长审定')
+    await form.getByRole('button', { name: '确定', exact: true }).click()
+    await expectToast(duban, '任务派发成功')
+    const submit = (await h.requests()).find((r) => r.path.endsWith('/importantMatterTaskIssuer/submit'))
+    expect(submit?.body).toMatchObject({ taskId: 'M002', isApproval: true, receiverId: 'U1009', receiverDepartId: 'D06', receiverDepartName: '综合办公室', remark: '请董事长审定', status: 1, taskStatus: 1 })
+    expect(submit?.body).not.toHaveProperty('id')
+    expect((await byName('整理董事会会议纪要'))?.pending).toBe('dispatch')
+
+    const chairman = await as('chairman')
+    await openFromList(chairman, '整理董事会会议纪要')
+    await tap(chairman, '同意')
+    await expectToast(chairman, '已同意，任务派发成功')
+    await waitForRoute(chairman, 'pages/supervise/index')
+    expect((await byName('整理董事会会议纪要'))?.wire).toMatchObject({ taskStatus: 1, receiverId: 'U1009' })
+  })
+})

@@ -149,6 +149,9 @@ describe('the road of one matter', () => {
     expect(truthy(await buttons(leader, id))).toEqual(['延期审批'])
     // A pass that would end the chain below a leader of supervision is refused.
     expect((await leader.post(`${DI}/success?id=${id}`, { status: '3', taskId: delayId })).code).toBe(500)
+    // A forward saves the record naming the next approver before it submits; the save alone moves nothing.
+    expect((await leader.post(`${D}/save`, { ...delay, id: delayId, receiverId: 'U1002', remark: '确需延期' })).code).toBe(200)
+    expect(truthy(await buttons(leader, id))).toEqual(['延期审批'])
     expect((await leader.post(`${DI}/submit?id=${id}`, { ...delay, taskId: delayId, receiverId: 'U1002', status: '3' })).code).toBe(200)
     expect(truthy(await buttons(gm, id))).toEqual(['延期审批'])
     expect((await gm.post(`${DI}/submit?id=${id}`, { ...delay, taskId: delayId, receiverId: 'U1001', status: '3' })).code).toBe(200)

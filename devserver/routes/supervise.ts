@@ -49,6 +49,8 @@ export interface DelayRecord {
   matterId: string
   by: string
   submitted: boolean
+  /** Who decides next; a save may change the record's fields, only a submit moves this. */
+  approver: string
   steps: ApprovalStep[]
 }
 
@@ -56,6 +58,7 @@ export interface FinishRecord {
   wire: Wire
   matterId: string
   by: string
+  approver: string
   state: 'draft' | 'active' | 'superseded'
 }
 
@@ -190,6 +193,7 @@ export function seed(core: CoreState): SuperviseState {
         matterId: m.id,
         by: d.by,
         submitted: true,
+        approver: d.taskStatus === 1 ? (d.approver ?? '') : '',
         steps: d.steps.map((s) => step(id, s, 'remark')),
         wire: {
           id,
@@ -229,6 +233,7 @@ export function seed(core: CoreState): SuperviseState {
         matterId: m.id,
         by: f.by,
         state: 'active',
+        approver: f.status === 1 ? (f.approver ?? '') : '',
         wire: {
           id: `F${++state.seq}`,
           taskId: m.id,
@@ -289,9 +294,9 @@ export function buttonsFor(core: CoreState, s: SuperviseState, m: Matter, user: 
       b['同意'] = user.id === core.chairmanId
       b['驳回'] = user.id === core.chairmanId
     } else if (m.pending === 'delay') {
-      b['延期审批'] = pendingDelay(s, m)?.wire.receiverId === user.id
+      b['延期审批'] = pendingDelay(s, m)?.approver === user.id
     } else if (m.pending === 'finish') {
-      b['任务完成审批'] = activeFinish(s, String(m.wire.id))?.wire.receiverId === user.id
+      b['任务完成审批'] = activeFinish(s, String(m.wire.id))?.approver === user.id
     }
     b['任务撤回'] = isOwner
   } else if (status === 3) {
@@ -305,7 +310,7 @@ function involved(s: SuperviseState, m: Matter, userId: string): boolean {
   if (m.owner === userId || w.receiverId === userId || w.issuerId === userId) return true
   if (m.steps.some((x) => x.issuerId === userId || x.receiverId === userId)) return true
   const id = String(w.id)
-  if (s.delays.some((d) => d.matterId === id && d.submitted && (d.by === userId || d.wire.receiverId === userId || d.steps.some((x) => x.issuerId === userId || x.receiverId === userId)))) return true
+  if (s.delays.some((d) => d.matterId === id && d.submitted && (d.by === userId || d.approver === userId || d.steps.some((x) => x.issuerId === userId || x.receiverId === userId)))) return true
   return (s.finishSteps[id] ?? []).some((x) => x.issuerId === userId || x.receiverId === userId)
 }
 
@@ -629,7 +634,7 @@ export const superviseArea = defineArea({
         const d = delayById(given)
         if (!d) return c.json(fail(404, '延期申请不存在'))
         const mine = !d.submitted && d.by === user.id
-        const approving = d.submitted && d.wire.taskStatus === 1 && d.wire.receiverId === user.id
+        const approving = d.submitted && d.wire.taskStatus === 1 && d.approver === user.id
         if (!mine && !approving) return c.json(fail(500, '当前状态不允许修改延期申请'))
         const bad = checkDelayFields({ ...d.wire, ...fields })
         if (bad) return c.json(bad)
@@ -647,6 +652,7 @@ export const superviseArea = defineArea({
         matterId: String(m.wire.id),
         by: user.id,
         submitted: false,
+        approver: '',
         steps: [],
         wire: { ...fields, id, taskId: m.wire.id, taskStatus: 0, createBy: user.realname, createTime: now, updateTime: now },
       })
@@ -695,6 +701,7 @@ export const superviseArea = defineArea({
         if (d.by !== user.id || !can(m, user, '申请延期')) return c.json(E.state('申请延期'))
         Object.assign(d.wire, fields, { taskStatus: 1, status: 1, updateTime: nowText() })
         d.submitted = true
+        d.approver = next.id
         addStep()
         m.pending = 'delay'
         m.wire.taskStatus = 2
@@ -703,6 +710,7 @@ export const superviseArea = defineArea({
         const waiting = findLast(d.steps, (x) => x.status === 1)
         if (waiting) waiting.status = 3
         Object.assign(d.wire, fields, { taskStatus: 1, status: 1, updateTime: nowText() })
+        d.approver = next.id
         addStep()
       }
       touch(m, user)
@@ -720,6 +728,7 @@ export const superviseArea = defineArea({
       const waiting = findLast(d.steps, (x) => x.status === 1)
       if (waiting) waiting.status = result
       Object.assign(d.wire, { taskStatus: result, status: result, updateTime: nowText() })
+      d.approver = ''
       if (pass) m.wire.delayNumber = Number(m.wire.delayNumber ?? 0) + 1
       m.wire.taskStatus = 1
       m.pending = null
@@ -753,7 +762,7 @@ export const superviseArea = defineArea({
       if (!can(m, user, '任务完成反馈') && !approvingFinish(m, user)) return c.json(E.state('反馈完成'))
       const id = nextId('F')
       const now = nowText()
-      S().finishes.push({ matterId: String(m.wire.id), by: user.id, state: 'draft', wire: { ...fields, id, taskId: m.wire.id, type: 0, createBy: user.realname, createTime: now, updateTime: now } })
+      S().finishes.push({ matterId: String(m.wire.id), by: user.id, state: 'draft', approver: '', wire: { ...fields, id, taskId: m.wire.id, type: 0, createBy: user.realname, createTime: now, updateTime: now } })
       return c.json(ok(id, '保存成功'))
     })
 
@@ -787,22 +796,23 @@ export const superviseArea = defineArea({
       const fields = plainFields(body)
       for (const k of ['id', 'taskId', 'status']) delete fields[k]
       const now = nowText()
+      const next = personById(core(), text(body.receiverId)) as Person
       // The record saved just before by this user becomes the matter's feedback.
       let f = findLast(S().finishes, (x) => x.matterId === id && x.by === user.id && x.state === 'draft')
       if (!f) {
-        f = { matterId: id, by: user.id, state: 'draft', wire: { id: nextId('F'), taskId: id, createBy: user.realname, createTime: now } }
+        f = { matterId: id, by: user.id, state: 'draft', approver: '', wire: { id: nextId('F'), taskId: id, createBy: user.realname, createTime: now } }
         S().finishes.push(f)
       }
       const previous = activeFinish(S(), id)
       if (previous) previous.state = 'superseded'
       Object.assign(f.wire, fields, { taskId: id, type: 1, status: 1, submitRemark: text(body.submitRemark) || text(body.resultRemark), updateTime: now })
       f.state = 'active'
+      f.approver = next.id
       const steps = (S().finishSteps[id] ??= [])
       if (!requesting) {
         const waiting = findLast(steps, (x) => x.status === 1)
         if (waiting) waiting.status = 3
       }
-      const next = personById(core(), text(body.receiverId)) as Person
       steps.push({ id: nextId('S'), taskId: id, issuerId: user.id, issuerName: user.realname, receiverId: next.id, receiverName: next.realname, createTime: now, status: 1, submitRemark: text(f.wire.submitRemark) })
       m.pending = 'finish'
       m.wire.taskStatus = 2
@@ -822,7 +832,10 @@ export const superviseArea = defineArea({
       const waiting = findLast((S().finishSteps[id] ?? []), (x) => x.status === 1)
       if (waiting) waiting.status = result
       const f = activeFinish(S(), id)
-      if (f) Object.assign(f.wire, { status: result, updateTime: nowText() })
+      if (f) {
+        Object.assign(f.wire, { status: result, updateTime: nowText() })
+        f.approver = ''
+      }
       m.wire.taskStatus = pass ? 3 : 1
       m.pending = null
       touch(m, user)

@@ -1,11 +1,42 @@
+import { http, type Reply, type PageResult } from '@/utils/request'
+
+/**
+ * Message centre calls.
+ * - `getMessage`: GET /system/message/sysMessage/page, query `msgCatalog` (left out for every category), `pageNo`, `pageSize`.
+ * - `setMessage`: PUT /system/message/sysMessage/markRead, body `{ announcementId }`; marks the message read for the signed-in user.
+ */
+export const MESSAGE_PAGE_PATH = '/system/message/sysMessage/page'
+export const MESSAGE_READ_PATH = '/system/message/sysMessage/markRead'
+
+/** The category of a system message; every other value is an announcement. */
+export const SYSTEM_MESSAGE = 'SYSTEM_MESSAGE'
+export const ANNOUNCEMENT = 'ANNOUNCEMENT'
+/** The module of a message about a work report; any other value concerns a supervision matter. */
+export const WORK_REPORT_MODULE = 'workReport'
+
 /** A message of the message centre. */
 export interface MessageRecord {
-  id: string
+  /** The message's id, the one argument of `setMessage`. */
+  announcementId: string
+  id?: string
   title: string
   sendTime: string
+  /** HTML body. */
   msgContent: string
   msgCategory: string
+  /** 0 unread, 1 read. */
   readFlag: number
-  module?: string
-  msgAbstract?: string
+  module?: string | null
+  /** Id of the report or matter the message concerns. */
+  msgAbstract?: string | null
 }
+
+/** The list filter; the record names its category `msgCategory`, the filter travels as `msgCatalog`. */
+export interface MessageQuery {
+  msgCatalog?: string
+}
+
+export const getMessage = (query: MessageQuery, pageNo: number, pageSize: number): Promise<Reply<PageResult<MessageRecord>>> =>
+  http.get(MESSAGE_PAGE_PATH, { ...query, pageNo, pageSize })
+
+export const setMessage = (announcementId: string): Promise<Reply<null>> => http.put(MESSAGE_READ_PATH, { announcementId })

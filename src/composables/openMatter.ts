@@ -25,11 +25,15 @@ export async function openMatter(store: MainStore, row: Pick<MatterRow, 'id' | '
     if (btn.data.code === 200) store.btnObj = btn.data.result ?? {}
     // No screen may work with the previous matter's approver.
     store.listInfo = {}
+    store.listInfoTaskId = ''
     await $mRouter.push({ route: matterRoute(row) })
     if (!store.isBoss && row.taskStatus !== 0) {
       const userId = getStorageSync(StorageKey.userId)
       const info = await getObtainIssuerInformation({ taskId: String(row.id), userId: String(userId ?? '') })
-      if (info.data.code === 200 && info.data.result) store.listInfo = info.data.result
+      if (info.data.code === 200 && info.data.result) {
+        store.listInfo = info.data.result
+        store.listInfoTaskId = String(row.id)
+      }
     }
   } catch {
     // The HTTP layer has shown the failure; nothing opens.

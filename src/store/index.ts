@@ -36,6 +36,8 @@ export const useMainStore = defineStore('main', {
     btnObj: {} as ButtonStates,
     /** Issuer information (the next approver up) of the matter last opened. */
     listInfo: {} as Partial<IssuerInfo>,
+    /** The matter whose issuer information `listInfo` holds. */
+    listInfoTaskId: '' as string,
     /** The message opened from the message list. */
     messageItem: {} as Partial<MessageRecord>,
     /** Unread messages, as restored at start. */

@@ -1,0 +1,293 @@
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useHarness, signIn, top, waitForRoute, expectToast } from './harness'
+
+const h = useHarness()
+
+/** Records every route the app pushes, query included, as written. */
+async function recordRoutes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __routes: string[] }
+    w.__routes = []
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $mRouter: { push: (t: { route: string }) => Promise<void> } } } } }).__vue_app__
+    const router = app.config.globalProperties.$mRouter
+    const push = router.push
+    router.push = (t) => {
+      w.__routes.push(t.route)
+      return push(t)
+    }
+  })
+}
+const routes = (page: Page) => page.evaluate(() => (window as unknown as { __routes: string[] }).__routes)
+
+const messageButton = (page: Page) => top(page).getByRole('button', { name: /^消息/ })
+const messageBadge = (page: Page) => messageButton(page).locator('.badge')
+
+async function back(page: Page) {
+  await top(page).getByRole('button', { name: '返回' }).click()
+}
+
+async function scrollToEnd(page: Page) {
+  const body = top(page).locator('.page-body')
+  for (let i = 0; i < 20; i++) {
+    if (await top(page).getByText('没有更多数据').isVisible()) return
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(150)
+  }
+}
+
+describe('home workbench', () => {
+  it('shows the unread badge, the first two tasks with their count, the first two notices and the boxes', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'chairman')
+    const home = top(app.page)
+    await expect.poll(() => messageBadge(app.page).textContent()).toBe('24')
+    const tasks = home.getByRole('region', { name: '督办事项' })
+    await tasks.getByText('推进项目一部施工进度月报').waitFor()
+    await expect.poll(() => tasks.getByRole('listitem').count()).toBe(2)
+    expect(await tasks.locator('.badge').textContent()).toBe('8')
+    await tasks.getByText('2027-01-20').waitFor()
+    const notices = home.getByRole('region', { name: '新闻公告' })
+    expect(await notices.getByRole('listitem').allTextContents()).toEqual([
+      '【通知】关于2027年元旦放假安排的通知2026-12-25 09:30:00',
+      '【通知】关于开展2026年度工作总结及述职的通知2026-12-18 14:00:00',
+    ])
+    for (const name of ['督查督办', '待办事项', '工作汇报', '项目管理']) await home.getByRole('button', { name }).waitFor()
+
+    // Both figures were asked for once each, with the wire forms the back end expects.
+    const reqs = await h.requests()
+    const msg = reqs.filter((r) => r.path === '/system/message/sysMessage/page')
+    expect(msg.map((r) => r.query)).toEqual([{ pageNo: '1', pageSize: '9999' }])
+    const my = reqs.filter((r) => r.path === '/importantmatter/importantMatterBasic/page/my/like')
+    expect(my).toHaveLength(1)
+    expect(my[0].body).toEqual({ searchValue: '', pageNo: 1, pageSize: 2 })
+  })
+
+  it('shows "暂无" and no "更多+" without tasks, and refuses "工作汇报" to a user without the right', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'staff2')
+    const tasks = top(app.page).getByRole('region', { name: '督办事项' })
+    await tasks.getByText('暂无').waitFor()
+    expect(await tasks.getByRole('button', { name: '更多督办事项' }).count()).toBe(0)
+    expect(await tasks.locator('.badge').count()).toBe(0)
+    await top(app.page).getByRole('button', { name: '工作汇报' }).click()
+    await expectToast(app.page, '暂无权限')
+    await waitForRoute(app.page, 'pages/home/home')
+  })
+
+  it('opens the reports by role and the to-do centre on its supervision tab', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'chairman')
+    await recordRoutes(app.page)
+    await top(app.page).getByRole('button', { name: '工作汇报' }).click()
+    await waitForRoute(app.page, 'pages/report/index')
+    await back(app.page)
+    await top(app.page).getByRole('button', { name: '更多督办事项' }).click()
+    await waitForRoute(app.page, 'pages/dealt/index')
+    expect(await routes(app.page)).toEqual(['/pages/report/index', '/pages/dealt/index?currentIndex=1'])
+  })
+
+  it('opens a draft task for editing with "&&type=edit" and fetches no issuer for it', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'duban')
+    await recordRoutes(app.page)
+    await top(app.page).getByRole('button', { name: /整理董事会会议纪要/ }).click()
+    await waitForRoute(app.page, 'pages/supervise/createSupervise')
+    expect(await routes(app.page)).toEqual(['/pages/supervise/createSupervise?id=M002&&type=edit'])
+    const reqs = await h.requests()
+    expect(reqs.some((r) => r.path === '/importantmatter/importantMatterBasic/getTaskButtonStatus/M002')).toBe(true)
+    expect(reqs.some((r) => r.path.endsWith('/getObtainIssuerInformation'))).toBe(false)
+  })
+
+  it('opens a task as a user without isBoss: button states, the detail, then the issuer', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'staff')
+    await top(app.page).getByRole('button', { name: /推进项目一部施工进度月报/ }).click()
+    await waitForRoute(app.page, 'pages/supervise/superviseDetail')
+    await expect
+      .poll(async () => (await h.requests()).filter((r) => r.path.endsWith('/getObtainIssuerInformation')).map((r) => r.query))
+      .toEqual([{ taskId: 'M003', userId: 'U1006' }])
+  })
+
+  it('opens a notice from the home and from the list', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'chairman')
+    await top(app.page).getByRole('button', { name: '【通知】关于2027年元旦放假安排的通知' }).click()
+    await waitForRoute(app.page, 'pages/notice/detail')
+    await top(app.page).getByRole('heading', { name: '关于2027年元旦放假安排的通知' }).waitFor()
+    await top(app.page).getByText(/^\[通知\]\s*发布于 2026-12-25 09:30:00$/).waitFor()
+    await back(app.page)
+    await top(app.page).getByRole('button', { name: '更多新闻公告' }).click()
+    await waitForRoute(app.page, 'pages/notice/notice')
+    await expect.poll(() => top(app.page).getByRole('listitem').count()).toBe(6)
+    await top(app.page).getByRole('button', { name: /督查督办工作管理办法/ }).click()
+    await waitForRoute(app.page, 'pages/notice/detail')
+    await top(app.page).getByText('第一条 为推动公司重要决策部署落地见效').waitFor()
+    await top(app.page).getByText(/^督查办\s*2026-11-20$/).waitFor()
+  })
+
+  it('a notice detail without id opens the list on top of itself', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'staff')
+    await app.page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), '/pages/notice/detail')
+    await waitForRoute(app.page, 'pages/notice/notice')
+    await back(app.page)
+    await waitForRoute(app.page, 'pages/notice/detail')
+  })
+})
+
+describe('message centre', () => {
+  it('pages a tab to its end and keeps the tabs apart', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'chairman')
+    await messageButton(app.page).click()
+    await waitForRoute(app.page, 'pages/message/message')
+    const list = top(app.page).getByRole('tabpanel')
+    await expect.poll(() => list.getByRole('button').count()).toBe(20)
+    await scrollToEnd(app.page)
+    await top(app.page).getByText('没有更多数据').waitFor()
+    expect(await list.getByRole('button').count()).toBe(57)
+
+    await top(app.page).getByRole('tab', { name: '系统消息' }).click()
+    await expect.poll(() => list.getByRole('button').count()).toBe(12)
+    await top(app.page).getByText('没有更多数据').waitFor()
+    await top(app.page).getByRole('tab', { name: '全部消息' }).click()
+    await expect.poll(() => list.getByRole('button').count()).toBe(57)
+
+    const pages = (await h.requests())
+      .filter((r) => r.path === '/system/message/sysMessage/page' && r.query.pageSize === '20')
+      .map((r) => `${r.query.msgCatalog ?? 'ALL'}:${r.query.pageNo}`)
+    expect(pages).toEqual(['ALL:1', 'ALL:2', 'ALL:3', 'SYSTEM_MESSAGE:1'])
+  })
+
+  it('reads a message: the hostile body runs nothing, the dot goes, the home badge drops', async () => {
+    // Chromium reports the handler attributes while the sanitiser parses them in its inert document;
+    // none of them reaches the page (checked below) and the policy blocks them besides.
+    h.allowErrors('Executing inline event handler violates the following Content Security Policy')
+    const app = await h.open()
+    await signIn(app.page, 'chairman')
+    await expect.poll(() => messageBadge(app.page).textContent()).toBe('24')
+    await messageButton(app.page).click()
+    const row = top(app.page).getByRole('button', { name: /整改通知（含附件）/ })
+    await row.getByRole('img', { name: '未读' }).waitFor()
+    await row.click()
+    await waitForRoute(app.page, 'pages/message/detail')
+    const detail = top(app.page)
+    await detail.getByText('请查看附件中的整改清单。').waitFor()
+    await detail.getByText('逾期未整改的将通报批评。').waitFor()
+    expect(await detail.locator('.oa-parser script, .oa-parser iframe, .oa-parser form, .oa-parser input, .oa-parser [onerror], .oa-parser [onclick]').count()).toBe(0)
+    await detail.getByText('点击查看整改清单').click()
+    expect(await app.page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
+
+    await back(app.page)
+    await waitForRoute(app.page, 'pages/message/message')
+    await expect.poll(() => row.getByRole('img', { name: '未读' }).count()).toBe(0)
+    await back(app.page)
+    await waitForRoute(app.page, 'pages/home/home')
+    await expect.poll(() => messageBadge(app.page).textContent()).toBe('23')
+  })
+
+  it('"去操作" opens the matter (with the issuer for a user without isBoss) or the report list', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'staff')
+    await recordRoutes(app.page)
+    await messageButton(app.page).click()
+    await top(app.page).getByRole('tab', { name: '系统消息' }).click()
+    const list = top(app.page).getByRole('tabpanel')
+
+    await list.getByRole('button', { name: /您有一项督办任务待处理/ }).first().click()
+    await top(app.page).getByRole('button', { name: '去操作' }).click()
+    await waitForRoute(app.page, 'pages/supervise/superviseDetail')
+    await expect
+      .poll(async () => (await h.requests()).filter((r) => r.path.endsWith('/getObtainIssuerInformation')).map((r) => r.query.taskId))
+      .toEqual(['M003'])
+    await back(app.page)
+    await back(app.page)
+
+    await list.getByRole('button', { name: /您提交的日工作汇报已被查阅/ }).first().click()
+    await top(app.page).getByRole('button', { name: '去操作' }).click()
+    await waitForRoute(app.page, 'pages/report/reportList')
+    await back(app.page)
+    await back(app.page)
+
+    await list.getByRole('button', { name: /系统维护通知/ }).first().click()
+    await top(app.page).getByRole('button', { name: '去操作' }).click()
+    await expectToast(app.page, '该消息没有可操作的内容')
+    await waitForRoute(app.page, 'pages/message/detail')
+
+    expect(await routes(app.page)).toEqual([
+      '/pages/message/message',
+      '/pages/message/detail',
+      '/pages/supervise/superviseDetail?id=M003',
+      '/pages/message/detail',
+      '/pages/report/reportList?id=R2026122101',
+      '/pages/message/detail',
+    ])
+  })
+})
+
+/** A finger drags the top page down from its top, as a pull-down refresh. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 195, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
+  for (let y = 160; y <= 450; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe('pull-down', () => {
+  it('reloads only the tab shown, from page 1', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'chairman')
+    await messageButton(app.page).click()
+    const list = top(app.page).getByRole('tabpanel')
+    await expect.poll(() => list.getByRole('button').count()).toBe(20)
+    await top(app.page).getByRole('tab', { name: '系统消息' }).click()
+    await expect.poll(() => list.getByRole('button').count()).toBe(12)
+    await h.control('clear-requests', {})
+    await pullDown(app.page)
+    await expect
+      .poll(async () => (await h.requests()).filter((r) => r.path === '/system/message/sysMessage/page').map((r) => r.query))
+      .toEqual([{ msgCatalog: 'SYSTEM_MESSAGE', pageNo: '1', pageSize: '20' }])
+    await expect.poll(() => list.getByRole('button').count()).toBe(12)
+    await top(app.page).getByRole('tab', { name: '全部消息' }).click()
+    await expect.poll(() => list.getByRole('button').count()).toBe(20)
+    expect((await h.requests()).filter((r) => r.path === '/system/message/sysMessage/page')).toHaveLength(1)
+  })
+
+  it('the notice list ends its indicator after a second and keeps its rows', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'staff')
+    await top(app.page).getByRole('button', { name: '更多新闻公告' }).click()
+    await waitForRoute(app.page, 'pages/notice/notice')
+    await expect.poll(() => top(app.page).getByRole('listitem').count()).toBe(6)
+    // Let the page's slide-in end before the finger comes down.
+    await app.page.waitForTimeout(300)
+    await pullDown(app.page)
+    await top(app.page).getByText('加载中...').waitFor({ timeout: 5000 })
+    const started = Date.now()
+    await top(app.page).getByText('加载中...').waitFor({ state: 'hidden', timeout: 3000 })
+    expect(Date.now() - started).toBeLessThan(1600)
+    expect(await top(app.page).getByRole('listitem').count()).toBe(6)
+  })
+})
+
+describe('message list failures', () => {
+  it('a page that fails is offered again and asked for again, not skipped', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'chairman')
+    await messageButton(app.page).click()
+    const list = top(app.page).getByRole('tabpanel')
+    await expect.poll(() => list.getByRole('button').count()).toBe(20)
+    await h.control('fail', { path: '/system/message/sysMessage/page', code: 500, message: '服务繁忙' })
+    await top(app.page).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expectToast(app.page, '服务繁忙')
+    await top(app.page).getByRole('button', { name: '加载失败，点击重试' }).click()
+    await expect.poll(() => list.getByRole('button').count()).toBe(40)
+    const pages = (await h.requests()).filter((r) => r.path === '/system/message/sysMessage/page' && r.query.pageSize === '20').map((r) => r.query.pageNo)
+    expect(pages).toEqual(['1', '2', '2'])
+  })
+})

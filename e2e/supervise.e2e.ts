@@ -1,0 +1,311 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useHarness, signIn, top, waitForRoute, expectToast } from './harness'
+
+const h = useHarness()
+
+interface WireMatter {
+  id: string
+  taskName: string
+  taskStatus: number
+  receiverId: string
+  delayNumber?: number
+  scoring?: number
+}
+interface State {
+  matters: { wire: WireMatter; pending: string | null }[]
+  delays: { matterId: string; submitted: boolean; wire: { taskStatus: number; receiverId: string } }[]
+  finishes: { matterId: string; state: string; wire: { status: number } }[]
+}
+
+async function state(): Promise<State> {
+  return (await fetch(`${h.url()}/__test/state/supervise`)).json() as Promise<State>
+}
+const byName = async (name: string) => (await state()).matters.find((m) => m.wire.taskName === name)
+
+async function as(username: string): Promise<Page> {
+  const app = await h.open()
+  await signIn(app.page, username)
+  return app.page
+}
+
+async function go(page: Page, route: string) {
+  await page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
+  await waitForRoute(page, route.replace(/^\//, '').split('?')[0])
+}
+
+/** Opens a matter from the matter list, as a person would. */
+async function openFromList(page: Page, name: string) {
+  await go(page, '/pages/supervise/index')
+  await top(page).getByText(name, { exact: true }).click()
+  await waitForRoute(page, 'pages/supervise/superviseDetail')
+  await top(page).getByRole('heading', { name }).waitFor()
+}
+
+const tap = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).click()
+
+async function decide(page: Page, name: string, button: '延期审批' | '任务完成审批', choice: '通过' | '拒绝', reason = '') {
+  await openFromList(page, name)
+  await tap(page, button)
+  await waitForRoute(page, button === '延期审批' ? 'pages/supervise/appvolEave' : 'pages/supervise/finishAppvol')
+  if (choice === '拒绝') {
+    await top(page).getByRole('radio', { name: '拒绝' }).click()
+    await top(page).getByPlaceholder('请输入拒绝理由').fill(reason)
+  }
+  // The request has loaded before the decision is sent.
+  const loaded = top(page).getByPlaceholder(button === '延期审批' ? '请输入延期申请人' : '请输入任务完成时间')
+  await expect.poll(() => loaded.inputValue()).not.toBe('')
+  await tap(page, '提交')
+  await expectToast(page, '申请成功')
+  await waitForRoute(page, 'pages/supervise/superviseDetail')
+}
+
+describe('the road of one matter', () => {
+  it('is created, dispatched, delayed, completed, approved up the chain and rated', async () => {
+    const name = '编制二号地块安全交底'
+    // The chairman writes and saves a draft.
+    const chairman = await as('chairman')
+    await go(chairman, '/pages/supervise/index')
+    await top(chairman).getByRole('button', { name: '新建' }).click()
+    await waitForRoute(chairman, 'pages/supervise/createSupervise')
+    const form = top(chairman)
+    await form.getByPlaceholder('请输入任务名称').fill(`  ${name} `)
+    await form.getByPlaceholder('请输入督办任务内容').fill('对施工班组进行安全技术交底')
+    await tap(chairman, '保存草稿')
+    await expectToast(chairman, '要求完成时间不能为空')
+    await form.getByPlaceholder('请选择当前任务要求完成时间').click()
+    await form.locator('.van-picker-column').nth(2).getByText('31', { exact: true }).click()
+    await form.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => form.getByPlaceholder('请输入完成时长').inputValue()).toBe('30')
+    await form.getByPlaceholder('请输入任务完成要求').fill('交底记录签字齐全')
+    await tap(chairman, '保存草稿')
+    await expectToast(chairman, '保存草稿成功')
+    expect((await byName(name))?.wire).toMatchObject({ taskStatus: 0 })
+
+    // Dispatch to a staff member picked from the department tree.
+    await tap(chairman, '派发任务')
+    await form.getByPlaceholder('请选择任务接收人').click()
+    await waitForRoute(chairman, 'pages/system/userList')
+    const picker = top(chairman)
+    await picker.getByRole('button', { name: /^工程管理部/ }).click()
+    await picker.getByRole('button', { name: /^项目一部/ }).click()
+    await picker.getByRole('radio', { name: '陈晓东' }).click()
+    await expect.poll(() => picker.getByText('人员：陈晓东').count()).toBe(1)
+    await picker.getByRole('button', { name: '确定' }).click()
+    await waitForRoute(chairman, 'pages/supervise/createSupervise')
+    await expect.poll(() => form.getByPlaceholder('请选择任务接收人').inputValue()).toBe('陈晓东')
+    await form.getByPlaceholder('请输入批示').fill('务必于月底前完成')
+    // A save that is refused dispatches nothing.
+    await h.control('fail', { path: '/importantmatter/importantMatterBasic/save', code: 500, message: '保存失败了' })
+    await form.getByRole('button', { name: '确定', exact: true }).click()
+    await expectToast(chairman, '保存失败了')
+    expect((await h.requests()).filter((r) => r.path.endsWith('/importantMatterTaskIssuer/submit'))).toHaveLength(0)
+    await form.getByRole('button', { name: '确定', exact: true }).click()
+    await expectToast(chairman, '任务派发成功')
+    await waitForRoute(chairman, 'pages/supervise/index')
+    const dispatched = (await state()).matters.filter((m) => m.wire.taskName === name)
+    expect(dispatched).toHaveLength(1)
+    expect(dispatched[0].wire).toMatchObject({ taskStatus: 1, receiverId: 'U1006' })
+    const id = dispatched[0].wire.id
+
+    // The staff member finds it in his list and asks for a delay.
+    const staff = await as('staff')
+    await openFromList(staff, name)
+    await tap(staff, '申请延期')
+    await waitForRoute(staff, 'pages/supervise/requestLeave')
+    const leave = top(staff)
+    await tap(staff, '提交')
+    await expectToast(staff, '请输入申请理由')
+    await leave.getByPlaceholder('请输入申请理由').fill('交底需等待设计变更')
+    await leave.getByText('申请延期时间').click()
+    await leave.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => leave.getByPlaceholder('请输入延期时长').inputValue()).toBe('1')
+    await tap(staff, '提交')
+    await expectToast(staff, '申请成功')
+    await waitForRoute(staff, 'pages/supervise/superviseDetail')
+    await expect.poll(() => top(staff).getByRole('button', { name: '申请延期' }).count()).toBe(0)
+
+    // Up the chain: the leader and the general manager pass it on, the chairman ends it.
+    await decide(await as('leader'), name, '延期审批', '通过')
+    await decide(await as('gm'), name, '延期审批', '通过')
+    await decide(chairman, name, '延期审批', '通过')
+    expect((await state()).delays.filter((d) => d.matterId === id).map((d) => d.wire.taskStatus)).toEqual([3])
+    await expect.poll(async () => (await byName(name))?.wire.delayNumber).toBe(1)
+
+    // Completion, reported and approved the same way.
+    await openFromList(staff, name)
+    await top(staff).getByText('已延期 1次').waitFor()
+    await tap(staff, '任务完成反馈')
+    await waitForRoute(staff, 'pages/supervise/finish')
+    await top(staff).getByPlaceholder('请输入任务完成结果').fill('交底完成，记录已归档')
+    await tap(staff, '提交')
+    await expectToast(staff, '申请成功')
+    await decide(await as('leader'), name, '任务完成审批', '通过')
+    await decide(await as('gm'), name, '任务完成审批', '通过')
+    await decide(chairman, name, '任务完成审批', '通过')
+    expect((await byName(name))?.wire.taskStatus).toBe(3)
+    expect((await state()).finishes.filter((f) => f.matterId === id && f.state === 'active').map((f) => f.wire.status)).toEqual([3])
+
+    // The chairman rates it; without a star nothing is sent.
+    await openFromList(chairman, name)
+    await tap(chairman, '去评价')
+    const popup = top(chairman).locator('.van-popup', { hasText: '当前项目打分' })
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expectToast(chairman, '请选择打分等级')
+    expect((await h.requests()).filter((r) => r.path.endsWith('/updateScoringById'))).toHaveLength(0)
+    await popup.locator('.van-rate__item').nth(4).click()
+    await popup.getByText('非常好').waitFor()
+    await popup.getByPlaceholder('请输入任务完成要求').fill('完成质量高')
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expectToast(chairman, '评分成功')
+    await top(chairman).getByText('3分').waitFor()
+    expect((await byName(name))?.wire).toMatchObject({ taskStatus: 4, scoring: 3 })
+
+    // Every section shows its records.
+    const detail = top(chairman)
+    for (const title of ['任务分配记录', '延期历史记录', '反馈结果记录']) await detail.getByText(title).click()
+    await expect.poll(() => detail.locator('.q-step').count()).toBe(1 + 3 + 3)
+  }, 180_000)
+})
+
+describe('recall and rejection', () => {
+  it('the sponsor recalls a matter in progress', async () => {
+    const chairman = await as('chairman')
+    await openFromList(chairman, '推进项目一部施工进度月报')
+    await tap(chairman, '任务撤回')
+    const popup = top(chairman).locator('.van-popup', { hasText: '撤回任务' })
+    await popup.getByText('撤回任务不可回退，请确认是否撤回任务？').waitFor()
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expectToast(chairman, '撤回成功')
+    await top(chairman).locator('.state', { hasText: '撤销' }).waitFor()
+    await expect.poll(() => top(chairman).getByRole('button', { name: '任务撤回' }).count()).toBe(0)
+    expect((await byName('推进项目一部施工进度月报'))?.wire.taskStatus).toBe(5)
+  })
+
+  it('an approver without isBoss ends a delay request with 拒绝, sending only the reject', async () => {
+    const leader = await as('leader')
+    await decide(leader, '核对第四季度财务报表', '延期审批', '拒绝', '单据应已到齐')
+    const calls = (await h.requests()).filter((r) => r.path.startsWith('/importantmatter/importantMatterDelay') && !r.path.endsWith('/getObtainIssuerInformation'))
+    expect(calls.map((r) => r.path.split('/').slice(2).join('/'))).toEqual(['importantMatterDelay/taskId/M006', 'importantMatterDelayIssuer/repulse'])
+    const reject = calls[1]
+    expect(reject.query).toEqual({ id: 'M006' })
+    expect(reject.body).toMatchObject({ status: '2', remark: '单据应已到齐', issuerId: 'U1003', issuerDepartId: 'D03' })
+    const s = await state()
+    expect(s.delays.find((d) => d.matterId === 'M006')?.wire.taskStatus).toBe(2)
+    expect(s.matters.find((m) => m.wire.id === 'M006')?.wire.taskStatus).toBe(1)
+  })
+
+  it('the receiver sends a matter back; it returns to its sponsor as a draft', async () => {
+    const staff = await as('staff')
+    await openFromList(staff, '完成机电设备采购比价')
+    await tap(staff, '任务驳回')
+    await waitForRoute(staff, 'pages/supervise/index')
+    expect((await byName('完成机电设备采购比价'))?.wire.taskStatus).toBe(0)
+  })
+})
+
+describe('drafts', () => {
+  it('open in the edit route and save in place', async () => {
+    const chairman = await as('chairman')
+    await go(chairman, '/pages/supervise/index')
+    await top(chairman).getByText('编制2027年度安全生产工作方案').click()
+    await waitForRoute(chairman, 'pages/supervise/createSupervise')
+    const form = top(chairman)
+    const title = form.getByPlaceholder('请输入任务名称')
+    await expect.poll(() => title.inputValue()).toBe('编制2027年度安全生产工作方案')
+    await title.fill('编制2027年度安全生产工作方案（修订）')
+    await tap(chairman, '保存草稿')
+    await expectToast(chairman, '保存草稿成功')
+    const s = await state()
+    expect(s.matters.find((m) => m.wire.id === 'M001')?.wire.taskName).toBe('编制2027年度安全生产工作方案（修订）')
+    expect(s.matters.filter((m) => m.wire.taskName.startsWith('编制2027年度'))).toHaveLength(1)
+    // No issuer information is fetched for a draft.
+    expect((await h.requests()).some((r) => r.path.endsWith('/getObtainIssuerInformation'))).toBe(false)
+  })
+
+  it('a draft that cannot be loaded shows the failure and goes back', async () => {
+    const chairman = await as('chairman')
+    await go(chairman, '/pages/supervise/index')
+    await h.control('fail', { path: '/importantmatter/importantMatterBasic/getOneByIdForAll', code: 500, message: '任务读取失败' })
+    await top(chairman).getByText('编制2027年度安全生产工作方案').click()
+    await expectToast(chairman, '任务加载失败')
+    await waitForRoute(chairman, 'pages/supervise/index')
+  })
+})
+
+/** Swipes a list row to the left with real touch events, as a finger would. */
+async function swipeLeft(page: Page, text: string) {
+  const row = top(page).locator('.van-swipe-cell', { hasText: text })
+  const box = await row.boundingBox()
+  if (!box) throw new Error(`no row ${text}`)
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const x = box.x + box.width - 30
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 15, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(400)
+  return row
+}
+
+describe('the matter list', () => {
+  it('deletes drafts only, then reloads from the first page', async () => {
+    const chairman = await as('chairman')
+    await go(chairman, '/pages/supervise/index')
+    const done = await swipeLeft(chairman, '落实办公区节能改造')
+    await done.getByRole('button', { name: '删除' }).click()
+    await expectToast(chairman, '只允许删除待下发')
+    expect((await h.requests()).some((r) => r.path.endsWith('/delById'))).toBe(false)
+
+    const draft = await swipeLeft(chairman, '编制2027年度安全生产工作方案')
+    await draft.getByRole('button', { name: '删除' }).click()
+    await expectToast(chairman, '删除成功')
+    await expect.poll(() => top(chairman).getByText('编制2027年度安全生产工作方案').count()).toBe(0)
+    const log = await h.requests()
+    const at = log.findIndex((r) => r.path.endsWith('/delById'))
+    expect(log[at].query).toEqual({ id: 'M001' })
+    expect(log.slice(at + 1).some((r) => r.path.endsWith('/page/global/like') && r.query.pageNo === '1')).toBe(true)
+    expect((await state()).matters.some((m) => m.wire.id === 'M001')).toBe(false)
+  })
+
+  it('offers 新建 only to users who lead supervision', async () => {
+    const staff = await as('staff')
+    await go(staff, '/pages/supervise/index')
+    await top(staff).getByText('推进项目一部施工进度月报').waitFor()
+    expect(await top(staff).getByRole('button', { name: '新建' }).count()).toBe(0)
+  })
+})
+
+describe('dispatch approval', () => {
+  it('a supervision officer asks for the chairman’s approval, and the chairman agrees', async () => {
+    const duban = await as('duban')
+    await go(duban, '/pages/supervise/index')
+    await top(duban).getByText('整理董事会会议纪要').click()
+    await waitForRoute(duban, 'pages/supervise/createSupervise')
+    const form = top(duban)
+    await expect.poll(() => form.getByPlaceholder('请输入任务名称').inputValue()).toBe('整理董事会会议纪要')
+    await tap(duban, '派发任务')
+    await form.getByPlaceholder('请选择任务接收人').click()
+    await waitForRoute(duban, 'pages/system/userList')
+    const picker = top(duban)
+    await picker.getByRole('button', { name: /^综合办公室/ }).click()
+    await picker.getByRole('radio', { name: '孙悦' }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await waitForRoute(duban, 'pages/supervise/createSupervise')
+    await form.getByRole('switch', { name: '是否需要董事长审批' }).click()
+    await form.getByPlaceholder('请输入批示').fill('请董事长审定')
+    await form.getByRole('button', { name: '确定', exact: true }).click()
+    await expectToast(duban, '任务派发成功')
+    const submit = (await h.requests()).find((r) => r.path.endsWith('/importantMatterTaskIssuer/submit'))
+    expect(submit?.body).toMatchObject({ taskId: 'M002', isApproval: true, receiverId: 'U1009', receiverDepartId: 'D06', receiverDepartName: '综合办公室', remark: '请董事长审定', status: 1, taskStatus: 1 })
+    expect(submit?.body).not.toHaveProperty('id')
+    expect((await byName('整理董事会会议纪要'))?.pending).toBe('dispatch')
+
+    const chairman = await as('chairman')
+    await openFromList(chairman, '整理董事会会议纪要')
+    await tap(chairman, '同意')
+    await expectToast(chairman, '已同意，任务派发成功')
+    await waitForRoute(chairman, 'pages/supervise/index')
+    expect((await byName('整理董事会会议纪要'))?.wire).toMatchObject({ taskStatus: 1, receiverId: 'U1009' })
+  })
+})

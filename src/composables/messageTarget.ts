@@ -1,0 +1,40 @@
+import { getObtainIssuerInformation } from '@/api/supervise'
+import { WORK_REPORT_MODULE, type MessageRecord } from '@/api/message'
+import { getStorageSync } from '@/platform/storage'
+import { Route, StorageKey } from '@/config/constants'
+import { $mRouter } from '@/utils/router'
+import { $mHelper } from '@/utils/helper'
+import type { MainStore } from '@/store'
+
+export const NO_TARGET_TEXT = '该消息没有可操作的内容'
+
+type Target = Pick<MessageRecord, 'module' | 'msgAbstract'>
+
+const hasAbstract = (msg: Partial<Target>) => msg.msgAbstract !== undefined && msg.msgAbstract !== null && String(msg.msgAbstract) !== ''
+
+/** The screen a message leads to: the report list for a work report, the matter detail otherwise. */
+export function messageTargetRoute(msg: Partial<Target>): string | null {
+  if (!hasAbstract(msg)) return null
+  const id = encodeURIComponent(String(msg.msgAbstract))
+  return msg.module === WORK_REPORT_MODULE ? `${Route.reportList}?id=${id}` : `${Route.superviseDetail}?id=${id}`
+}
+
+/**
+ * "去操作": opens what the message concerns. A matter opened from here gets the
+ * next approver up the chain too, as a matter opened from a list does.
+ */
+export async function openMessageTarget(store: MainStore, msg: Partial<Target>): Promise<void> {
+  const route = messageTargetRoute(msg)
+  if (!route) {
+    $mHelper.toast(NO_TARGET_TEXT)
+    return
+  }
+  const isMatter = msg.module !== WORK_REPORT_MODULE
+  // No screen may work with the previous matter's approver.
+  if (isMatter) store.listInfo = {}
+  await $mRouter.push({ route })
+  if (!isMatter || store.isBoss) return
+  const userId = getStorageSync(StorageKey.userId)
+  const info = await getObtainIssuerInformation({ taskId: String(msg.msgAbstract), userId: String(userId ?? '') })
+  if (info.data.code === 200 && info.data.result) store.listInfo = info.data.result
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { counterColor, counterLabel, matterStatusColor, matterStatusText, shownButtons, starOf, starsForScore } from './status'
+
+describe('matter status texts', () => {
+  it.each([
+    [0, '待下发', '#999'],
+    [1, '进行中', '#79cc7a'],
+    [2, '待审批', '#ff7c41'],
+    [3, '已完成', '#2e93fb'],
+    [4, '已评价', '#26c6da'],
+    [5, '撤销', undefined],
+    [6, '关闭', '#999'],
+    [7, '', undefined],
+    ['1', '', undefined],
+    [null, '', undefined],
+  ])('%j shows %j', (status, text, color) => {
+    expect(matterStatusText(status)).toBe(text)
+    expect(matterStatusColor(status)).toBe(color)
+  })
+
+  it('counters show "审批中" as "进行中" but colour by the name as sent', () => {
+    expect(counterLabel('审批中')).toBe('进行中')
+    expect(counterColor('审批中')).toBeUndefined()
+    expect(counterColor('进行中')).toBe('#79cc7a')
+    expect(counterLabel('撤销')).toBe('撤销')
+  })
+})
+
+describe('ratings', () => {
+  it.each([
+    [1, '非常差', '-3'],
+    [2, '较差', '-1'],
+    [3, '一般', '1'],
+    [4, '好', '2'],
+    [5, '非常好', '3'],
+  ])('%i stars: %s, score %s, and back', (stars, text, score) => {
+    expect(starOf(stars)).toMatchObject({ text, score })
+    expect(starsForScore(Number(score))).toBe(stars)
+    expect(starsForScore(score)).toBe(stars)
+  })
+
+  it('a score outside the five has no stars', () => {
+    expect(starsForScore(0)).toBeUndefined()
+    expect(starsForScore(4)).toBeUndefined()
+    expect(starOf(0)).toBeUndefined()
+  })
+})
+
+describe('detail buttons', () => {
+  it('shows truthy keys only, in the bar order', () => {
+    expect(shownButtons({ 驳回: true, 派发任务: 1, 申请延期: false, 去评价: null, 同意: 'x', 其他: true })).toEqual(['派发任务', '同意', '驳回'])
+    expect(shownButtons({})).toEqual([])
+    expect(shownButtons(null)).toEqual([])
+  })
+})

@@ -1,0 +1,60 @@
+/**
+ * Page switches in Chromium at the phone viewport against the built app: `npm run build && npm run bench`.
+ * For each screen: the time from the push until the new page is painted with its first rows
+ * (the message centre's first page of 20 included), the median of several runs, and the same
+ * for going back. Target: a pushed page of 20 rows paints within 50 ms.
+ */
+import { chromium, type Page } from 'playwright-core'
+import { startServer } from '../devserver/server'
+import { chromiumPath } from '../e2e/chromium'
+import { PHONE, signIn } from '../e2e/app'
+
+const RUNS = 9
+const cases = [
+  { route: '/pages/message/message', rows: '.page-frame:last-child .msg-row', count: 20 },
+  { route: '/pages/notice/notice', rows: '.page-frame:last-child [role="button"], .page-frame:last-child button', count: 1 },
+  { route: '/pages/setting/setting', rows: '.page-frame:last-child .van-cell', count: 2 },
+]
+
+// In-page code is written as text: the TS runner renames helpers that the page does not have.
+const waitFrames = `(done, t0) => { const tick = () => (CONDITION) ? requestAnimationFrame(() => done(performance.now() - t0)) : requestAnimationFrame(tick); tick() }`
+
+/** Milliseconds from the push until a frame has painted `count` rows. */
+function timePush(page: Page, route: string, rows: string, count: number): Promise<number> {
+  const cond = `document.querySelectorAll(${JSON.stringify(rows)}).length >= ${count}`
+  return page.evaluate(`new Promise((done) => { const t0 = performance.now(); window.__norvel.push(${JSON.stringify(route)}); (${waitFrames.replace('CONDITION', cond)})(done, t0) })`)
+}
+
+function timeBack(page: Page): Promise<number> {
+  return page.evaluate(
+    `new Promise((done) => { const before = document.querySelectorAll('.page-frame').length; const t0 = performance.now(); history.back(); (${waitFrames.replace('CONDITION', "document.querySelectorAll('.page-frame').length < before")})(done, t0) })`,
+  )
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+const server = await startServer({ dist: 'dist' })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+const context = await browser.newContext(PHONE)
+await context.addInitScript(() => localStorage.setItem('norvel.runtime.privacyAgreed', '1'))
+const page = await context.newPage()
+await page.goto(server.url)
+await signIn(page, 'gm')
+let failed = false
+for (const c of cases) {
+  const push: number[] = []
+  const back: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    push.push(await timePush(page, c.route, c.rows, c.count))
+    await page.waitForTimeout(250)
+    back.push(await timeBack(page))
+    await page.waitForTimeout(100)
+  }
+  // The first run also loads the screen's code; later runs are the switch itself.
+  const p = median(push.slice(1))
+  console.log(`${c.route.padEnd(28)} push → ${String(c.count).padStart(2)} rows painted: median ${p.toFixed(1)} ms (first ${push[0].toFixed(1)} ms)   back: median ${median(back).toFixed(1)} ms`)
+  if (c.count >= 20 && p > 50) failed = true
+}
+await browser.close()
+await server.close()
+process.exitCode = failed ? 1 : 0

@@ -61,6 +61,9 @@ describe('query of the my-tasks path', () => {
     expect(p1.total).toBeGreaterThan(2)
     const p2 = (await staff.post(`${B}/page/my/like?pageNo=2%20&&%20pageSize=2`, { searchValue: '', pageNo: 2, pageSize: 2 })).result as { records: { id: string }[] }
     expect(p2.records.map((r) => r.id)).not.toContain(p1.records[0].id)
+    const chairman = await as('chairman')
+    const waiting = (await chairman.post(`${B}/page/my/like?pageNo=1 && pageSize=10`, { searchValue: '', pageNo: 1, pageSize: 10 })).result as { records: { id: string }[] }
+    expect(waiting.records.map((r) => r.id).sort()).toEqual(['M001', 'M008', 'M012'])
     const electric = await as('electric')
     expect(((await electric.post(`${B}/page/my/like?pageNo=1 && pageSize=10`, {})).result as { total: number }).total).toBe(0)
   })

@@ -110,6 +110,8 @@ describe('the road of one matter', () => {
 
     // The staff member finds it in his list and asks for a delay.
     const staff = await as('staff')
+    // The home workbench lists his first waiting matters, in builds that have it.
+    if (!(await top(staff).locator('.empty-page').count())) await top(staff).getByText(name).first().waitFor()
     await openFromList(staff, name)
     await tap(staff, '申请延期')
     await waitForRoute(staff, 'pages/supervise/requestLeave')

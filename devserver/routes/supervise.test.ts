@@ -212,6 +212,26 @@ describe('the road of one matter', () => {
   })
 })
 
+describe('forwarding', () => {
+  it('hands the matter on, and a reject by the new receiver hands it back to the one who forwarded it', async () => {
+    const staff = await as('staff')
+    const electric = await as('electric')
+    const loaded = await matter(staff, 'M003')
+    const body = { ...loaded, id: undefined, taskId: 'M003', status: 1, taskStatus: 1, remark: '请协助', isApproval: false, receiverId: 'U1012', receiverName: '黄伟', receiverDepartId: 'D03020101', receiverDepartName: '机电班', issuerId: 'U1006', issuerName: '陈晓东' }
+    expect((await staff.post('/importantmatter/importantMatterTaskIssuer/submit', { ...body, receiverId: 'U1006' })).code).toBe(500)
+    expect((await staff.post('/importantmatter/importantMatterTaskIssuer/submit', body)).code).toBe(200)
+    expect(truthy(await buttons(staff, 'M003'))).toEqual([])
+    expect(truthy(await buttons(electric, 'M003'))).toContain('申请延期')
+    const m = await matter(electric, 'M003')
+    expect(m).toMatchObject({ receiverId: 'U1012', remark: '月报需附现场照片和偏差分析。' })
+    expect((m.appMatterTaskIssuerVoList as { remark: string }[]).map((x) => x.remark)).toEqual(['请按时报送。', '请协助'])
+    expect((await electric.get('/importantmatter/importantMatterTaskIssuer/reject?taskId=M003')).code).toBe(200)
+    expect(await matter(staff, 'M003')).toMatchObject({ taskStatus: 1, receiverId: 'U1006' })
+    // A second forward of the same step is refused: the matter is no longer his to hand on.
+    expect((await electric.post('/importantmatter/importantMatterTaskIssuer/submit', { ...body, receiverId: 'U1007' })).code).toBe(500)
+  })
+})
+
 describe('person picker', () => {
   it('gives the leader his department tree, deep enough, and its people', async () => {
     const leader = await as('leader')

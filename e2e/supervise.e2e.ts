@@ -197,6 +197,17 @@ describe('recall and rejection', () => {
     expect(s.matters.find((m) => m.wire.id === 'M006')?.wire.taskStatus).toBe(1)
   })
 
+  it('an approver without isBoss ends a completion report with 拒绝', async () => {
+    const leader = await as('leader')
+    await decide(leader, '提交年度工作总结', '任务完成审批', '拒绝', '数据表不完整')
+    const log = await h.requests()
+    expect(log.some((r) => r.path === '/importantmatter/importantMatterFinished/save')).toBe(false)
+    const reject = log.find((r) => r.path.endsWith('/importantMatterFinishedIssuer/repulse'))
+    expect(reject?.query).toEqual({})
+    expect(reject?.body).toEqual({ status: '2', remark: '数据表不完整', taskId: 'M007', issuerId: 'U1003', issuerName: '张明', issuerDepartId: 'D03', issuerDepartName: '工程管理部' })
+    expect((await byName('提交年度工作总结'))?.wire.taskStatus).toBe(1)
+  })
+
   it('the receiver sends a matter back; it returns to its sponsor as a draft', async () => {
     const staff = await as('staff')
     await openFromList(staff, '完成机电设备采购比价')
@@ -268,6 +279,17 @@ describe('the matter list', () => {
     expect(log[at].query).toEqual({ id: 'M001' })
     expect(log.slice(at + 1).some((r) => r.path.endsWith('/page/global/like') && r.query.pageNo === '1')).toBe(true)
     expect((await state()).matters.some((m) => m.wire.id === 'M001')).toBe(false)
+  })
+
+  it('loads the next page when scrolled to the bottom', async () => {
+    const chairman = await as('chairman')
+    await go(chairman, '/pages/supervise/index')
+    const rows = top(chairman).locator('.van-swipe-cell')
+    await expect.poll(() => rows.count()).toBe(10)
+    await top(chairman).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => rows.count()).toBe(12)
+    const pages = (await h.requests()).filter((r) => r.path.endsWith('/page/global/like')).map((r) => r.query.pageNo)
+    expect(pages).toEqual(['1', '2'])
   })
 
   it('offers 新建 only to users who lead supervision', async () => {

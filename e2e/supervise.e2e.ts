@@ -110,6 +110,8 @@ describe('the road of one matter', () => {
 
     // The staff member finds it in his list and asks for a delay.
     const staff = await as('staff')
+    // The home workbench lists his first waiting matters, in builds that have it.
+    if (!(await top(staff).locator('.empty-page').count())) await top(staff).getByText(name).first().waitFor()
     await openFromList(staff, name)
     await tap(staff, '申请延期')
     await waitForRoute(staff, 'pages/supervise/requestLeave')
@@ -195,6 +197,17 @@ describe('recall and rejection', () => {
     expect(s.matters.find((m) => m.wire.id === 'M006')?.wire.taskStatus).toBe(1)
   })
 
+  it('an approver without isBoss ends a completion report with 拒绝', async () => {
+    const leader = await as('leader')
+    await decide(leader, '提交年度工作总结', '任务完成审批', '拒绝', '数据表不完整')
+    const log = await h.requests()
+    expect(log.some((r) => r.path === '/importantmatter/importantMatterFinished/save')).toBe(false)
+    const reject = log.find((r) => r.path.endsWith('/importantMatterFinishedIssuer/repulse'))
+    expect(reject?.query).toEqual({})
+    expect(reject?.body).toEqual({ status: '2', remark: '数据表不完整', taskId: 'M007', issuerId: 'U1003', issuerName: '张明', issuerDepartId: 'D03', issuerDepartName: '工程管理部' })
+    expect((await byName('提交年度工作总结'))?.wire.taskStatus).toBe(1)
+  })
+
   it('the receiver sends a matter back; it returns to its sponsor as a draft', async () => {
     const staff = await as('staff')
     await openFromList(staff, '完成机电设备采购比价')
@@ -268,6 +281,17 @@ describe('the matter list', () => {
     expect((await state()).matters.some((m) => m.wire.id === 'M001')).toBe(false)
   })
 
+  it('loads the next page when scrolled to the bottom', async () => {
+    const chairman = await as('chairman')
+    await go(chairman, '/pages/supervise/index')
+    const rows = top(chairman).locator('.van-swipe-cell')
+    await expect.poll(() => rows.count()).toBe(10)
+    await top(chairman).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => rows.count()).toBe(12)
+    const pages = (await h.requests()).filter((r) => r.path.endsWith('/page/global/like')).map((r) => r.query.pageNo)
+    expect(pages).toEqual(['1', '2'])
+  })
+
   it('offers 新建 only to users who lead supervision', async () => {
     const staff = await as('staff')
     await go(staff, '/pages/supervise/index')
@@ -303,9 +327,63 @@ describe('dispatch approval', () => {
 
     const chairman = await as('chairman')
     await openFromList(chairman, '整理董事会会议纪要')
-    await tap(chairman, '同意')
+    // A double tap sends one request.
+    await top(chairman).getByRole('button', { name: '同意', exact: true }).dblclick()
     await expectToast(chairman, '已同意，任务派发成功')
     await waitForRoute(chairman, 'pages/supervise/index')
+    expect((await h.requests()).filter((r) => r.path.endsWith('/importantMatterTaskIssuer/submit'))).toHaveLength(2)
     expect((await byName('整理董事会会议纪要'))?.wire).toMatchObject({ taskStatus: 1, receiverId: 'U1009' })
+  })
+})
+
+describe('requests that fail half way', () => {
+  it('a retry reuses the saved delay request, and a detail opened without the list fetches its own approver', async () => {
+    const staff = await as('staff')
+    // Opened as a message would open it: no issuer information in the store.
+    await go(staff, '/pages/supervise/superviseDetail?id=M003')
+    await tap(staff, '申请延期')
+    await waitForRoute(staff, 'pages/supervise/requestLeave')
+    const leave = top(staff)
+    await leave.getByPlaceholder('请输入申请理由').fill('需等待监理签字')
+    await leave.getByText('申请延期时间').click()
+    await leave.getByRole('button', { name: '确认' }).click()
+    await h.control('fail', { path: '/importantmatter/importantMatterDelayIssuer/submit', code: 500, message: '提交失败，请重试' })
+    await tap(staff, '提交')
+    await expectToast(staff, '提交失败，请重试')
+    const submitButton = leave.getByRole('button', { name: '提交' })
+    await expect.poll(() => submitButton.isDisabled()).toBe(false)
+    await submitButton.click()
+    await expectToast(staff, '申请成功')
+    await waitForRoute(staff, 'pages/supervise/superviseDetail')
+
+    const log = await h.requests()
+    const issuer = log.find((r) => r.path.endsWith('/getObtainIssuerInformation'))
+    expect(issuer?.query).toEqual({ taskId: 'M003', userId: 'U1006' })
+    const saves = log.filter((r) => r.path === '/importantmatter/importantMatterDelay/save')
+    expect(saves).toHaveLength(2)
+    expect(saves[0].body).not.toHaveProperty('id')
+    expect(saves[1].body).toHaveProperty('id')
+    const submits = log.filter((r) => r.path === '/importantmatter/importantMatterDelayIssuer/submit')
+    expect(submits.at(-1)?.body).toMatchObject({ receiverId: 'U1003', issuerId: 'U1006', issuerDepartId: 'D03', taskName: 'fff' })
+    expect((await state()).delays.filter((d) => d.matterId === 'M003')).toHaveLength(1)
+  })
+})
+
+describe('searching the matter list', () => {
+  it('sends the text and shows what the back end matched', async () => {
+    const chairman = await as('chairman')
+    await go(chairman, '/pages/supervise/index')
+    const list = top(chairman)
+    await list.getByText('推进项目一部施工进度月报').waitFor()
+    const box = list.getByPlaceholder('请输入任务标题/参与人/部门/任务状态/结束时间')
+    await box.fill('消防 通道')
+    await box.press('Enter')
+    await expect.poll(() => list.locator('.van-swipe-cell').count()).toBe(0)
+    await list.getByText('暂无数据').waitFor()
+    await box.fill('消防')
+    await box.press('Enter')
+    await expect.poll(() => list.locator('.van-swipe-cell').count()).toBe(1)
+    const searched = (await h.requests()).filter((r) => r.path.endsWith('/page/global/like') && r.query.searchValue === '消防')
+    expect(searched.map((r) => r.query)).toEqual([{ searchValue: '消防', pageNo: '1', pageSize: '10' }])
   })
 })

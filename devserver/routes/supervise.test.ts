@@ -61,6 +61,9 @@ describe('query of the my-tasks path', () => {
     expect(p1.total).toBeGreaterThan(2)
     const p2 = (await staff.post(`${B}/page/my/like?pageNo=2%20&&%20pageSize=2`, { searchValue: '', pageNo: 2, pageSize: 2 })).result as { records: { id: string }[] }
     expect(p2.records.map((r) => r.id)).not.toContain(p1.records[0].id)
+    const chairman = await as('chairman')
+    const waiting = (await chairman.post(`${B}/page/my/like?pageNo=1 && pageSize=10`, { searchValue: '', pageNo: 1, pageSize: 10 })).result as { records: { id: string }[] }
+    expect(waiting.records.map((r) => r.id).sort()).toEqual(['M001', 'M008', 'M012'])
     const electric = await as('electric')
     expect(((await electric.post(`${B}/page/my/like?pageNo=1 && pageSize=10`, {})).result as { total: number }).total).toBe(0)
   })
@@ -206,6 +209,26 @@ describe('the road of one matter', () => {
     const loaded = await matter(chairman, 'M012')
     expect((await chairman.post('/importantmatter/importantMatterTaskIssuer/submit', { ...loaded, taskId: 'M012', id: undefined, remark: '同意' })).code).toBe(200)
     expect(await matter(chairman, 'M012')).toMatchObject({ taskStatus: 1, receiverId: 'U1007', remark: '考核办法需经班组讨论。' })
+  })
+})
+
+describe('forwarding', () => {
+  it('hands the matter on, and a reject by the new receiver hands it back to the one who forwarded it', async () => {
+    const staff = await as('staff')
+    const electric = await as('electric')
+    const loaded = await matter(staff, 'M003')
+    const body = { ...loaded, id: undefined, taskId: 'M003', status: 1, taskStatus: 1, remark: '请协助', isApproval: false, receiverId: 'U1012', receiverName: '黄伟', receiverDepartId: 'D03020101', receiverDepartName: '机电班', issuerId: 'U1006', issuerName: '陈晓东' }
+    expect((await staff.post('/importantmatter/importantMatterTaskIssuer/submit', { ...body, receiverId: 'U1006' })).code).toBe(500)
+    expect((await staff.post('/importantmatter/importantMatterTaskIssuer/submit', body)).code).toBe(200)
+    expect(truthy(await buttons(staff, 'M003'))).toEqual([])
+    expect(truthy(await buttons(electric, 'M003'))).toContain('申请延期')
+    const m = await matter(electric, 'M003')
+    expect(m).toMatchObject({ receiverId: 'U1012', remark: '月报需附现场照片和偏差分析。' })
+    expect((m.appMatterTaskIssuerVoList as { remark: string }[]).map((x) => x.remark)).toEqual(['请按时报送。', '请协助'])
+    expect((await electric.get('/importantmatter/importantMatterTaskIssuer/reject?taskId=M003')).code).toBe(200)
+    expect(await matter(staff, 'M003')).toMatchObject({ taskStatus: 1, receiverId: 'U1006' })
+    // A second forward of the same step is refused: the matter is no longer his to hand on.
+    expect((await electric.post('/importantmatter/importantMatterTaskIssuer/submit', { ...body, receiverId: 'U1007' })).code).toBe(500)
   })
 })
 

@@ -305,6 +305,11 @@ export function buttonsFor(core: CoreState, s: SuperviseState, m: Matter, user: 
   return b
 }
 
+/** A matter waits for the user when a step is his to take; being able to recall it is not one. */
+export function waitsFor(core: CoreState, s: SuperviseState, m: Matter, user: Person): boolean {
+  return Object.entries(buttonsFor(core, s, m, user)).some(([k, v]) => v && k !== '任务撤回')
+}
+
 function involved(s: SuperviseState, m: Matter, userId: string): boolean {
   const w = m.wire
   if (m.owner === userId || w.receiverId === userId || w.issuerId === userId) return true
@@ -422,14 +427,14 @@ export const superviseArea = defineArea({
       return c.json(ok(paginate(rows.map((m) => matterOut(S(), m)), q.pageNo, q.pageSize)))
     })
 
-    // The matters that wait for the user: every matter on which some button is his.
+    // The matters that wait for the user.
     app.post(`${B}/page/my/like`, async (c) => {
       const user = c.get('user')
       const body = await jsonBody(c)
       const q = looseQuery(c.req.url)
       const needle = text(body.searchValue).trim().toLowerCase()
       const rows = S()
-        .matters.filter((m) => Object.values(buttonsFor(core(), S(), m, user)).some(Boolean) && (!needle || searchable(m).includes(needle)))
+        .matters.filter((m) => waitsFor(core(), S(), m, user) && (!needle || searchable(m).includes(needle)))
         .sort(byUpdate)
       return c.json(ok(paginate(rows.map((m) => matterOut(S(), m)), q.pageNo ?? body.pageNo, q.pageSize ?? body.pageSize)))
     })

@@ -21,9 +21,12 @@ const api = vi.hoisted(() => {
 vi.mock('@/api/supervise', () => api)
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/helper', () => ({ $mHelper: { toast } }))
+const back = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+vi.mock('@/utils/router', () => ({ $mRouter: { back } }))
 
-import { chainStep, delayEnd, delayForward, delayRequest, ensureIssuer, finishEnd, finishForward, finishRequest, type Choice } from './chain'
+import { chainStep, delayEnd, delayForward, delayRequest, ensureIssuer, finishEnd, finishForward, finishRequest, stepDone, type Choice } from './chain'
 import { useMainStore } from '@/store'
+import { $on, $off } from '@/platform/events'
 
 const user = { id: 'U1', realname: '我', userDeparts: [{ id: 'D1', departName: '一部' }] }
 const next = { id: 'U2', realname: '上级', departId: 'D9', departName: '九部', userDeparts: [] }
@@ -135,5 +138,18 @@ describe('issuer information of the matter on screen', () => {
     api.getObtainIssuerInformation.mockImplementationOnce(() => api.ok(null))
     expect(await ensureIssuer(store, 'M3')).toBeNull()
     expect(toast).toHaveBeenCalledWith('未找到审批人，无法提交')
+  })
+})
+
+describe('after a successful step', () => {
+  it('toasts 申请成功, raises refreshData, then goes back', async () => {
+    const order: string[] = []
+    toast.mockImplementation(() => void order.push('toast'))
+    back.mockImplementation(() => Promise.resolve(void order.push('back')))
+    $on('refreshData', () => void order.push('refreshData'))
+    await stepDone()
+    $off('refreshData')
+    expect(toast).toHaveBeenCalledWith('申请成功')
+    expect(order).toEqual(['toast', 'refreshData', 'back'])
   })
 })

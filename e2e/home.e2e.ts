@@ -43,10 +43,10 @@ describe('home workbench', () => {
     const home = top(app.page)
     await expect.poll(() => messageBadge(app.page).textContent()).toBe('24')
     const tasks = home.getByRole('region', { name: '督办事项' })
-    await tasks.getByText('推进项目一部施工进度月报').waitFor()
+    await tasks.getByText('审定施工一组班组考核办法').waitFor()
     await expect.poll(() => tasks.getByRole('listitem').count()).toBe(2)
-    expect(await tasks.locator('.badge').textContent()).toBe('8')
-    await tasks.getByText('2027-01-20').waitFor()
+    expect(await tasks.locator('.badge').textContent()).toBe('3')
+    await tasks.getByText('2027-01-29').waitFor()
     const notices = home.getByRole('region', { name: '新闻公告' })
     expect(await notices.getByRole('listitem').allTextContents()).toEqual([
       '【通知】关于2027年元旦放假安排的通知2026-12-25 09:30:00',

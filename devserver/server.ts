@@ -12,7 +12,7 @@ export interface RunningServer {
 }
 
 /** The built app and the stand-in back end on one port. */
-export function startServer(opts: { dist: string; port?: number; log?: boolean }): Promise<RunningServer> {
+export function startServer(opts: { dist: string; port?: number; host?: string; log?: boolean }): Promise<RunningServer> {
   const dist = resolve(opts.dist)
   const indexFile = join(dist, 'index.html')
   if (!existsSync(indexFile)) throw new Error(`no build in ${dist}: run npm run build first`)
@@ -22,9 +22,9 @@ export function startServer(opts: { dist: string; port?: number; log?: boolean }
   root.use('/assets/*', serveStatic({ root: relative(process.cwd(), dist) || '.' }))
   root.get('*', (c) => c.html(readFileSync(indexFile, 'utf8')))
   return new Promise((resolvePromise) => {
-    const server = serve({ fetch: root.fetch, port: opts.port ?? 0, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+    const server = serve({ fetch: root.fetch, port: opts.port ?? 0, hostname: opts.host ?? '127.0.0.1' }, (info: AddressInfo) => {
       resolvePromise({
-        url: `http://127.0.0.1:${info.port}`,
+        url: `http://${opts.host && opts.host !== '0.0.0.0' ? opts.host : '127.0.0.1'}:${info.port}`,
         close: () => new Promise((r) => server.close(() => r())),
       })
     })

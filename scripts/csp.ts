@@ -19,6 +19,8 @@ export function cspFor(baseUrl: string, privacyOrigin: string, opts: { dev?: boo
     `font-src 'self' data:`,
     `connect-src ${list(`'self'`, api, opts.dev ? 'ws:' : '')}`,
     `frame-src ${list(`'self'`, privacy)}`,
+    // Vite's dev client starts a worker from a blob; the build has none.
+    ...(opts.dev ? [`worker-src 'self' blob:`] : []),
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'none'`,

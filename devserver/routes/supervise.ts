@@ -117,6 +117,11 @@ function party(core: CoreState, id: string) {
   }
 }
 
+/** A seeded party as the receiver of a record, with his first department; none gives empty fields. */
+function receiverWire(p: ReturnType<typeof party> | undefined) {
+  return { receiverId: p?.id ?? '', receiverName: p?.name ?? '', receiverDepartId: p?.first.id ?? '', receiverDepartName: p?.first.departName ?? '' }
+}
+
 /** Wire fields of a body, without the audit fields, the step lists and the internal fields. */
 function plainFields(body: Wire): Wire {
   return Object.fromEntries(Object.entries(body).filter(([k]) => !AUDIT.includes(k) && !LISTS.includes(k) && !k.startsWith('_')))
@@ -147,10 +152,7 @@ export function seed(core: CoreState): SuperviseState {
       issuerName: lastIssuer.name,
       issuerDepartId: lastIssuer.departIds,
       issuerDepartName: lastIssuer.departNames,
-      receiverId: receiver?.id ?? '',
-      receiverName: receiver?.name ?? '',
-      receiverDepartId: receiver?.first.id ?? '',
-      receiverDepartName: receiver?.first.departName ?? '',
+      ...receiverWire(receiver),
       taskStartTime: m.taskStartTime,
       taskEndTime: m.taskEndTime,
       taskFinishedTime: days,
@@ -196,10 +198,7 @@ export function seed(core: CoreState): SuperviseState {
           issuerName: applicant.name,
           issuerDepartId: approver?.first.id ?? '',
           issuerDepartName: approver?.first.departName ?? '',
-          receiverId: approver?.id ?? '',
-          receiverName: approver?.name ?? '',
-          receiverDepartId: approver?.first.id ?? '',
-          receiverDepartName: approver?.first.departName ?? '',
+          ...receiverWire(approver),
           taskStartTime: '',
           taskEndTime: d.taskEndTime,
           taskDelayTime: d.taskDelayTime,
@@ -231,10 +230,7 @@ export function seed(core: CoreState): SuperviseState {
           taskContent: '',
           issuerId: applicant.id,
           issuerName: applicant.name,
-          receiverId: approver?.id ?? '',
-          receiverName: approver?.name ?? '',
-          receiverDepartId: approver?.first.id ?? '',
-          receiverDepartName: approver?.first.departName ?? '',
+          ...receiverWire(approver),
           taskFinishedTime: f.taskFinishedTime,
           resultRemark: f.resultRemark,
           submitRemark: f.resultRemark,

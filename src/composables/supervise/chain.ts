@@ -16,6 +16,7 @@ import {
   type DelayRecord,
   type FinishRecord,
   type IssuerInfo,
+  type RequestParties,
 } from '@/api/supervise'
 import type { UserInfo } from '@/api/login'
 import { useMainStore, type MainStore } from '@/store'
@@ -183,8 +184,25 @@ export function matterIdOf(query: { id?: string }): string {
   return query.id || String(getStorageSync(StorageKey.taskId) ?? '')
 }
 
+/** The fields a new delay or completion request starts with; each screen adds its own. */
+export function newRequest(): DelayRecord & FinishRecord {
+  return {
+    taskName: 'fff',
+    taskContent: '',
+    taskSponsorId: '',
+    taskSponsorName: '',
+    issuerName: '',
+    issuerId: '',
+    taskDelayDays: null,
+    taskStatus: 0,
+    taskStartTime: '',
+    taskDelayTime: '',
+    taskId: '',
+  }
+}
+
 /** A new request names the general manager as its sponsor and issuer, once he is known. */
-export function fillGeneralManager(form: { taskSponsorName?: unknown; taskSponsorId?: unknown; issuerName?: unknown; issuerId?: unknown }): void {
+export function fillGeneralManager(form: RequestParties): void {
   void getGeneralManagerAndDepart()
     .then((reply) => {
       const gm = reply.data.code === 200 && Array.isArray(reply.data.result) ? reply.data.result[0] : undefined

@@ -8,7 +8,7 @@ import { pickerRoutes } from './pickers'
 
 type Wire = Record<string, unknown>
 
-export interface DispatchStep {
+interface Step {
   id: string
   taskId: string
   issuerId: string
@@ -17,20 +17,28 @@ export interface DispatchStep {
   receiverName: string
   createTime: string
   status: number
+}
+
+export interface DispatchStep extends Step {
   remark: string
 }
 
-export interface ApprovalStep {
-  id: string
-  taskId: string
-  issuerId: string
-  issuerName: string
-  receiverId: string
-  receiverName: string
-  createTime: string
-  status: number
+export interface ApprovalStep extends Step {
   remark?: string
   submitRemark?: string
+}
+
+type StepNote = { remark: string } | { submitRemark: string }
+type Who = Pick<Person, 'id' | 'realname'>
+
+function makeStep<N extends StepNote>(id: string, taskId: string, from: Who, to: Who, status: number, createTime: string, note: N): Step & N {
+  return { id, taskId, issuerId: from.id, issuerName: from.realname, receiverId: to.id, receiverName: to.realname, createTime, status, ...note }
+}
+
+/** The step that waits for a decision takes its result. */
+function settleWaiting(steps: Step[], status: number): void {
+  const waiting = findLast(steps, (x) => x.status === 1)
+  if (waiting) waiting.status = status
 }
 
 export type Pending = 'dispatch' | 'delay' | 'finish' | null
@@ -109,6 +117,11 @@ function party(core: CoreState, id: string) {
   }
 }
 
+/** A seeded party as the receiver of a record, with his first department; none gives empty fields. */
+function receiverWire(p: ReturnType<typeof party> | undefined) {
+  return { receiverId: p?.id ?? '', receiverName: p?.name ?? '', receiverDepartId: p?.first.id ?? '', receiverDepartName: p?.first.departName ?? '' }
+}
+
 /** Wire fields of a body, without the audit fields, the step lists and the internal fields. */
 function plainFields(body: Wire): Wire {
   return Object.fromEntries(Object.entries(body).filter(([k]) => !AUDIT.includes(k) && !LISTS.includes(k) && !k.startsWith('_')))
@@ -116,17 +129,9 @@ function plainFields(body: Wire): Wire {
 
 export function seed(core: CoreState): SuperviseState {
   const state: SuperviseState = { matters: [], delays: [], finishes: [], finishSteps: {}, seq: 100 }
-  const step = (taskId: string, s: SeedApprovalStep, noteField: 'remark' | 'submitRemark'): ApprovalStep => ({
-    id: `S${++state.seq}`,
-    taskId,
-    issuerId: s.from,
-    issuerName: party(core, s.from).name,
-    receiverId: s.to,
-    receiverName: party(core, s.to).name,
-    createTime: s.at,
-    status: s.status,
-    [noteField]: s.note,
-  })
+  const who = (id: string): Who => ({ id, realname: party(core, id).name })
+  const step = <N extends StepNote>(taskId: string, s: SeedApprovalStep, note: N) =>
+    makeStep(`S${++state.seq}`, taskId, who(s.from), who(s.to), s.status, s.at, note)
   for (const m of seedMatters) {
     const sponsor = party(core, m.sponsor)
     const receiver = m.receiver ? party(core, m.receiver) : undefined
@@ -147,10 +152,7 @@ export function seed(core: CoreState): SuperviseState {
       issuerName: lastIssuer.name,
       issuerDepartId: lastIssuer.departIds,
       issuerDepartName: lastIssuer.departNames,
-      receiverId: receiver?.id ?? '',
-      receiverName: receiver?.name ?? '',
-      receiverDepartId: receiver?.first.id ?? '',
-      receiverDepartName: receiver?.first.departName ?? '',
+      ...receiverWire(receiver),
       taskStartTime: m.taskStartTime,
       taskEndTime: m.taskEndTime,
       taskFinishedTime: days,
@@ -171,17 +173,7 @@ export function seed(core: CoreState): SuperviseState {
       owner: m.sponsor,
       pending,
       forwardedFrom: [],
-      steps: (m.dispatches ?? []).map((d) => ({
-        id: `S${++state.seq}`,
-        taskId: m.id,
-        issuerId: d.from,
-        issuerName: party(core, d.from).name,
-        receiverId: d.to,
-        receiverName: party(core, d.to).name,
-        createTime: d.at,
-        status: d.status,
-        remark: d.remark,
-      })),
+      steps: (m.dispatches ?? []).map((d) => step(m.id, d, { remark: d.remark })),
     })
     for (const d of delays) {
       const id = `D${++state.seq}`
@@ -194,7 +186,7 @@ export function seed(core: CoreState): SuperviseState {
         by: d.by,
         submitted: true,
         approver: d.taskStatus === 1 ? (d.approver ?? '') : '',
-        steps: d.steps.map((s) => step(id, s, 'remark')),
+        steps: d.steps.map((s) => step(id, s, { remark: d.remark })),
         wire: {
           id,
           taskId: m.id,
@@ -206,10 +198,7 @@ export function seed(core: CoreState): SuperviseState {
           issuerName: applicant.name,
           issuerDepartId: approver?.first.id ?? '',
           issuerDepartName: approver?.first.departName ?? '',
-          receiverId: approver?.id ?? '',
-          receiverName: approver?.name ?? '',
-          receiverDepartId: approver?.first.id ?? '',
-          receiverDepartName: approver?.first.departName ?? '',
+          ...receiverWire(approver),
           taskStartTime: '',
           taskEndTime: d.taskEndTime,
           taskDelayTime: d.taskDelayTime,
@@ -228,7 +217,7 @@ export function seed(core: CoreState): SuperviseState {
       const approver = f.approver ? party(core, f.approver) : undefined
       const applicant = party(core, f.by)
       if (f.status === 1) pending = 'finish'
-      state.finishSteps[m.id] = f.steps.map((s) => step(m.id, s, 'submitRemark'))
+      state.finishSteps[m.id] = f.steps.map((s) => step(m.id, s, { submitRemark: f.resultRemark }))
       state.finishes.push({
         matterId: m.id,
         by: f.by,
@@ -241,10 +230,7 @@ export function seed(core: CoreState): SuperviseState {
           taskContent: '',
           issuerId: applicant.id,
           issuerName: applicant.name,
-          receiverId: approver?.id ?? '',
-          receiverName: approver?.name ?? '',
-          receiverDepartId: approver?.first.id ?? '',
-          receiverDepartName: approver?.first.departName ?? '',
+          ...receiverWire(approver),
           taskFinishedTime: f.taskFinishedTime,
           resultRemark: f.resultRemark,
           submitRemark: f.resultRemark,
@@ -530,12 +516,11 @@ export const superviseArea = defineArea({
       if (!isMatter(m)) return c.json(m)
       const w = m.wire
       const addStep = (from: Person, toId: string, status: number, remark: string) =>
-        m.steps.push({ id: nextId('S'), taskId: String(w.id), issuerId: from.id, issuerName: from.realname, receiverId: toId, receiverName: personById(core(), toId)?.realname ?? '', createTime: nowText(), status, remark })
+        m.steps.push(makeStep(nextId('S'), String(w.id), from, { id: toId, realname: personById(core(), toId)?.realname ?? '' }, status, nowText(), { remark }))
 
       if (m.pending === 'dispatch') {
         if (!can(m, user, '同意')) return c.json(E.state('派发'))
-        const waiting = findLast(m.steps, (x) => x.status === 1)
-        if (waiting) waiting.status = 4
+        settleWaiting(m.steps, 4)
         addStep(user, text(w.receiverId), 4, '同意')
         Object.assign(w, { issuerId: user.id, issuerName: user.realname, ...issuerDeparts(core(), user), taskStatus: 1, status: 1 })
         m.pending = null
@@ -602,8 +587,7 @@ export const superviseArea = defineArea({
       const delay = pendingDelay(S(), m)
       if (delay) {
         delay.wire.taskStatus = 4
-        const waiting = findLast(delay.steps, (x) => x.status === 1)
-        if (waiting) waiting.status = 4
+        settleWaiting(delay.steps, 4)
       }
       Object.assign(m.wire, { taskStatus: 5 })
       m.pending = null
@@ -701,7 +685,7 @@ export const superviseArea = defineArea({
       const fields = plainFields(body)
       for (const k of ['id', 'taskId', 'taskStatus', 'status']) delete fields[k]
       const next = personById(core(), text(body.receiverId)) as Person
-      const addStep = () => d.steps.push({ id: nextId('S'), taskId: String(d.wire.id), issuerId: user.id, issuerName: user.realname, receiverId: next.id, receiverName: next.realname, createTime: nowText(), status: 1, remark: text(d.wire.remark) })
+      const addStep = () => d.steps.push(makeStep(nextId('S'), String(d.wire.id), user, next, 1, nowText(), { remark: text(d.wire.remark) }))
       if (!d.submitted) {
         if (d.by !== user.id || !can(m, user, '申请延期')) return c.json(E.state('申请延期'))
         Object.assign(d.wire, fields, { taskStatus: 1, status: 1, updateTime: nowText() })
@@ -712,8 +696,7 @@ export const superviseArea = defineArea({
         m.wire.taskStatus = 2
       } else {
         if (pendingDelay(S(), m) !== d || !can(m, user, '延期审批')) return c.json(E.state('转交延期审批'))
-        const waiting = findLast(d.steps, (x) => x.status === 1)
-        if (waiting) waiting.status = 3
+        settleWaiting(d.steps, 3)
         Object.assign(d.wire, fields, { taskStatus: 1, status: 1, updateTime: nowText() })
         d.approver = next.id
         addStep()
@@ -730,8 +713,7 @@ export const superviseArea = defineArea({
       // Only a leader of supervision closes the chain with a pass; everyone else passes it on.
       if (pass && !isBoss(core(), user)) return c.json(fail(500, '请提交上级审批'))
       const result = pass ? 3 : 2
-      const waiting = findLast(d.steps, (x) => x.status === 1)
-      if (waiting) waiting.status = result
+      settleWaiting(d.steps, result)
       Object.assign(d.wire, { taskStatus: result, status: result, updateTime: nowText() })
       d.approver = ''
       if (pass) m.wire.delayNumber = Number(m.wire.delayNumber ?? 0) + 1
@@ -814,11 +796,8 @@ export const superviseArea = defineArea({
       f.state = 'active'
       f.approver = next.id
       const steps = (S().finishSteps[id] ??= [])
-      if (!requesting) {
-        const waiting = findLast(steps, (x) => x.status === 1)
-        if (waiting) waiting.status = 3
-      }
-      steps.push({ id: nextId('S'), taskId: id, issuerId: user.id, issuerName: user.realname, receiverId: next.id, receiverName: next.realname, createTime: now, status: 1, submitRemark: text(f.wire.submitRemark) })
+      if (!requesting) settleWaiting(steps, 3)
+      steps.push(makeStep(nextId('S'), id, user, next, 1, now, { submitRemark: text(f.wire.submitRemark) }))
       m.pending = 'finish'
       m.wire.taskStatus = 2
       touch(m, user)
@@ -834,8 +813,7 @@ export const superviseArea = defineArea({
       if (pass && !isBoss(core(), user)) return c.json(fail(500, '请提交上级审批'))
       const id = String(m.wire.id)
       const result = pass ? 3 : 2
-      const waiting = findLast((S().finishSteps[id] ?? []), (x) => x.status === 1)
-      if (waiting) waiting.status = result
+      settleWaiting(S().finishSteps[id] ?? [], result)
       const f = activeFinish(S(), id)
       if (f) {
         Object.assign(f.wire, { status: result, updateTime: nowText() })

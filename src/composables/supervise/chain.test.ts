@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { ref } from 'vue'
 
 const api = vi.hoisted(() => {
   const ok = (result: unknown = null) => Promise.resolve({ data: { code: 200, message: '', result }, header: {}, statusCode: 200 })
@@ -16,6 +17,7 @@ const api = vi.hoisted(() => {
     finishSuccess: vi.fn(() => ok()),
     finishFail: vi.fn(() => ok()),
     getObtainIssuerInformation: vi.fn(() => ok({ id: 'U2', realname: '上级', departId: 'D9', departName: '九部', userDeparts: [] })),
+    getGeneralManagerAndDepart: vi.fn(() => ok([{ id: 'G1', name: '总经理' }])),
   }
 })
 vi.mock('@/api/supervise', () => api)
@@ -24,7 +26,7 @@ vi.mock('@/utils/helper', () => ({ $mHelper: { toast } }))
 const back = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/utils/router', () => ({ $mRouter: { back } }))
 
-import { chainStep, delayEnd, delayForward, delayRequest, ensureIssuer, finishEnd, finishForward, finishRequest, stepDone, type Choice } from './chain'
+import { chainStep, delayEnd, delayForward, delayRequest, ensureIssuer, fillGeneralManager, finishEnd, finishForward, finishRequest, stepDone, useChainStep, type Choice } from './chain'
 import { useMainStore } from '@/store'
 import { $on, $off } from '@/platform/events'
 
@@ -151,5 +153,67 @@ describe('after a successful step', () => {
     $off('refreshData')
     expect(toast).toHaveBeenCalledWith('申请成功')
     expect(order).toEqual(['toast', 'refreshData', 'back'])
+  })
+})
+
+describe('a chain step on a screen', () => {
+  const setup = (isBoss = false) => {
+    const store = useMainStore()
+    store.isBoss = isBoss
+    store.userInfoObj = { id: 'U1', realname: '我', userDeparts: [] } as unknown as typeof store.userInfoObj
+    return useChainStep(ref('M1'))
+  }
+  const done = () => toast.mock.calls.some(([t]) => t === '申请成功') && back.mock.calls.length > 0
+
+  it.each([
+    // A leader ends the chain without asking for a next approver; anyone else forwards to his own.
+    [true, '3', 'end', false],
+    [false, '2', 'end', false],
+    [false, '3', 'forward', true],
+  ] as const)('isBoss %s choosing %s: %s', async (isBoss, choice, sent, asked) => {
+    const forward = vi.fn(() => Promise.resolve(true))
+    const end = vi.fn(() => Promise.resolve(true))
+    await setup(isBoss).decide(choice, forward, end)
+    expect((sent === 'forward' ? forward : end).mock.calls[0]).toContainEqual(expect.objectContaining({ id: 'U1' }))
+    expect((sent === 'forward' ? end : forward)).not.toHaveBeenCalled()
+    expect(api.getObtainIssuerInformation).toHaveBeenCalledTimes(asked ? 1 : 0)
+    if (asked) expect(forward).toHaveBeenCalledWith(expect.objectContaining({ id: 'U2' }), expect.anything(), { savedId: '' })
+    expect(done()).toBe(true)
+  })
+
+  it('a second tap while the first runs sends once', async () => {
+    const step = setup()
+    let finish: (v: boolean) => void = () => undefined
+    const send = vi.fn(() => new Promise<boolean>((r) => (finish = r)))
+    const first = step.request(send)
+    await vi.waitFor(() => expect(send).toHaveBeenCalled())
+    expect(step.busy.value).toBe(true)
+    await step.request(send)
+    finish(true)
+    await first
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(step.busy.value).toBe(false)
+  })
+
+  it('stays on the screen when there is no approver or the send fails, and keeps what was saved for the retry', async () => {
+    const step = setup()
+    const send = vi.fn((_next: unknown, _user: unknown, retry: { savedId: string }) => {
+      retry.savedId = 'D1'
+      return Promise.resolve(false)
+    })
+    api.getObtainIssuerInformation.mockImplementationOnce(() => api.ok(null))
+    await step.request(send)
+    expect(send).not.toHaveBeenCalled()
+    await step.request(send)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(done()).toBe(false)
+    await step.request(send)
+    expect(send.mock.calls[1][2]).toEqual({ savedId: 'D1' })
+  })
+
+  it('names the general manager as sponsor and issuer of a new request', async () => {
+    const form = { taskSponsorId: '', taskSponsorName: '', issuerId: '', issuerName: '' }
+    fillGeneralManager(form)
+    await vi.waitFor(() => expect(form).toEqual({ taskSponsorId: 'G1', taskSponsorName: '总经理', issuerId: 'G1', issuerName: '总经理' }))
   })
 })

@@ -1,9 +1,11 @@
+import type { Ref } from 'vue'
 import {
   finishFail,
   finishGetId,
   finishSave,
   finishSubmit,
   finishSuccess,
+  getGeneralManagerAndDepart,
   getLeaveInfo,
   getObtainIssuerInformation,
   saveLeaveInfo,
@@ -14,9 +16,11 @@ import {
   type DelayRecord,
   type FinishRecord,
   type IssuerInfo,
+  type RequestParties,
 } from '@/api/supervise'
 import type { UserInfo } from '@/api/login'
-import type { MainStore } from '@/store'
+import { useMainStore, type MainStore } from '@/store'
+import { useBusy } from '@/composables/useBusy'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKey } from '@/config/constants'
 import { $mHelper } from '@/utils/helper'
@@ -173,4 +177,67 @@ export async function stepDone(): Promise<void> {
   $mHelper.toast('申请成功')
   $emit('refreshData')
   await $mRouter.back()
+}
+
+/** The matter a chain screen works on: its query, else the one the detail screen left in storage. */
+export function matterIdOf(query: { id?: string }): string {
+  return query.id || String(getStorageSync(StorageKey.taskId) ?? '')
+}
+
+/** The fields a new delay or completion request starts with; each screen adds its own. */
+export function newRequest(): DelayRecord & FinishRecord {
+  return {
+    taskName: 'fff',
+    taskContent: '',
+    taskSponsorId: '',
+    taskSponsorName: '',
+    issuerName: '',
+    issuerId: '',
+    taskDelayDays: null,
+    taskStatus: 0,
+    taskStartTime: '',
+    taskDelayTime: '',
+    taskId: '',
+  }
+}
+
+/** A new request names the general manager as its sponsor and issuer, once he is known. */
+export function fillGeneralManager(form: RequestParties): void {
+  void getGeneralManagerAndDepart()
+    .then((reply) => {
+      const gm = reply.data.code === 200 && Array.isArray(reply.data.result) ? reply.data.result[0] : undefined
+      if (gm) Object.assign(form, { taskSponsorName: gm.name, taskSponsorId: gm.id, issuerName: gm.name, issuerId: gm.id })
+    })
+    .catch(() => undefined)
+}
+
+/** A send to the next approver of the matter. */
+export type ToNext = (next: IssuerInfo, user: User, retry: Retry) => Promise<boolean>
+
+/**
+ * One step of the chain on a screen: one send at a time; a send to the next approver first
+ * makes sure of him; after a 200 the screen toasts, raises refreshData and goes back.
+ */
+export function useChainStep(matterId: Ref<string>) {
+  const store = useMainStore()
+  const { busy, run } = useBusy()
+  const retry: Retry = { savedId: '' }
+
+  async function toNext(send: ToNext): Promise<boolean> {
+    const next = await ensureIssuer(store, matterId.value)
+    return next ? send(next, store.userInfoObj, retry) : false
+  }
+  const step = (send: () => Promise<boolean>) =>
+    run(async () => {
+      if (await send()) await stepDone()
+    })
+
+  return {
+    busy,
+    /** A delay or completion request, to the user's next approver. */
+    request: (send: ToNext) => step(() => toNext(send)),
+    /** An approval: passed on to the approver's own next approver, or ended by a pass or reject. */
+    decide: (choice: Choice, forward: ToNext, end: (user: User) => Promise<boolean>) =>
+      step(() => (chainStep(store.isBoss, choice) === 'forward' ? toNext(forward) : end(store.userInfoObj))),
+  }
 }

@@ -64,6 +64,12 @@ export function useDepartPick(target: () => DepartTarget, locked: () => boolean,
     leave.backNow()
   }
 
+  /** Offers all the units the user reports for. */
+  function offerAll(units: readonly UserDepart[]) {
+    userList.value = units.map((u) => ({ ...u, isCheced: false }))
+    popup.value = true
+  }
+
   /**
    * Offers those of the units the back end leaves open for a new plan. When
    * none is open its message is shown and the screen left a moment later.
@@ -89,5 +95,5 @@ export function useDepartPick(target: () => DepartTarget, locked: () => boolean,
     }
   }
 
-  return { popup, userList, open, select, cancel, offerOpen }
+  return { popup, userList, open, select, cancel, offerAll, offerOpen }
 }

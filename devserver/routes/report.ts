@@ -156,15 +156,13 @@ function seed(core: CoreState): ReportState {
   return state
 }
 
-function dailyOut(state: ReportState, r: Daily): Daily {
-  const current = r.workDate === state.workDate
+/** A report as it goes out: only the current day's or week's may be changed, its plan until the summary is in. */
+function withEditFlags<R extends Daily | Weekly>(r: R, current: boolean): R {
   return { ...structuredClone(r), planEditFlag: current && r.summarySubmitStatus !== 1, summaryEditFlag: current }
 }
 
-function weeklyOut(state: ReportState, r: Weekly): Weekly {
-  const current = r.workWeek === state.week.workWeek
-  return { ...structuredClone(r), planEditFlag: current && r.summarySubmitStatus !== 1, summaryEditFlag: current }
-}
+const dailyOut = (state: ReportState, r: Daily) => withEditFlags(r, r.workDate === state.workDate)
+const weeklyOut = (state: ReportState, r: Weekly) => withEditFlags(r, r.workWeek === state.week.workWeek)
 
 const search = (text: unknown, ...fields: unknown[]) => {
   const t = typeof text === 'string' ? text.trim() : ''
@@ -176,6 +174,31 @@ const notCommitted = (core: CoreState, has: (unitId: string) => boolean) =>
     .filter((u) => !has(u.id))
     .map((u) => u.departName)
     .join('、')
+
+/** A department list: the reports the user may see, found by name, department or author, latest first. */
+function departRows<R extends Daily | Weekly>(core: CoreState, user: Person, rows: R[], text: unknown, name: (r: R) => string, date: (r: R) => string): R[] {
+  return rows
+    .filter((r) => maySee(core, user, r.departId))
+    .filter((r) => search(text, name(r), r.departName, personById(core, r.createBy)?.realname))
+    .sort((a, b) => date(b).localeCompare(date(a)) || a.departName.localeCompare(b.departName))
+}
+
+/** The reports of one day or week in the order of the reporting units. */
+function inUnitOrder<R extends Daily | Weekly>(core: CoreState, rows: R[]): R[] {
+  const order = reportingUnits(core).map((u) => u.id)
+  return rows.sort((a, b) => order.indexOf(a.departId) - order.indexOf(b.departId))
+}
+
+/** Why a change to a report as it goes out is refused, or null when it may be made. */
+const editRefusal = (out: Daily | Weekly, summary: boolean) => {
+  if (summary) return out.summaryEditFlag ? null : '总结已不可修改'
+  return out.planEditFlag ? null : '计划已不可修改'
+}
+
+/** Summary lines as sent, kept only for a ticked kind. */
+const summaryLines = (ticked: unknown, sent: unknown) => (ticked && Array.isArray(sent) ? sent.map((t) => String(t ?? '')) : null)
+
+const pageOf = (c: Context<AppEnv>, rows: unknown[]) => c.json(ok(paginate(rows, c.req.query('pageNo'), c.req.query('pageSize'))))
 
 async function jsonBody(c: { req: { json: () => Promise<unknown> } }): Promise<Rec> {
   const b = await c.req.json().catch(() => ({}))
@@ -189,21 +212,11 @@ export const reportArea = defineArea<ReportState>({
     // Department lists.
     app.post(`${DAY}/page`, async (c) => {
       const body = await jsonBody(c)
-      const user = c.get('user')
-      const rows = state()
-        .daily.filter((r) => maySee(core(), user, r.departId))
-        .filter((r) => search(body.miniSearch, r.dailyReportName, r.departName, personById(core(), r.createBy)?.realname))
-        .sort((a, b) => b.workDate.localeCompare(a.workDate) || a.departName.localeCompare(b.departName))
-      return c.json(ok(paginate(rows, c.req.query('pageNo'), c.req.query('pageSize'))))
+      return pageOf(c, departRows(core(), c.get('user'), state().daily, body.miniSearch, (r) => r.dailyReportName, (r) => r.workDate))
     })
     app.post(`${WEEK}/page`, async (c) => {
       const body = await jsonBody(c)
-      const user = c.get('user')
-      const rows = state()
-        .weekly.filter((r) => maySee(core(), user, r.departId))
-        .filter((r) => search(body.miniSearch, r.weekReportName, r.departName, personById(core(), r.createBy)?.realname))
-        .sort((a, b) => b.workStartDate.localeCompare(a.workStartDate) || a.departName.localeCompare(b.departName))
-      return c.json(ok(paginate(rows, c.req.query('pageNo'), c.req.query('pageSize'))))
+      return pageOf(c, departRows(core(), c.get('user'), state().weekly, body.miniSearch, (r) => r.weekReportName, (r) => r.workStartDate))
     })
 
     // The chairman's rows: one per work day or week, naming who has not reported.
@@ -218,7 +231,7 @@ export const reportArea = defineArea<ReportState>({
           unCommitStr: notCommitted(core(), (u) => state().daily.some((r) => r.workDate === workDate && r.departId === u)),
         }))
         .filter((r) => search(body.miniSearch, r.dailyReportName, r.unCommitStr))
-      return c.json(ok(paginate(rows, c.req.query('pageNo'), c.req.query('pageSize'))))
+      return pageOf(c, rows)
     })
     app.post(`${WEEK}/pageFromChairman`, async (c) => {
       if (!isChairman(c.get('user'))) return c.json(fail(500, '无权查看'))
@@ -236,24 +249,18 @@ export const reportArea = defineArea<ReportState>({
           }
         })
         .filter((r) => search(body.miniSearch, r.weekReportName, r.unCommitStr))
-      return c.json(ok(paginate(rows, c.req.query('pageNo'), c.req.query('pageSize'))))
+      return pageOf(c, rows)
     })
     app.get(`${DAY}/queryDailyReportDetail`, (c) => {
       if (!isChairman(c.get('user'))) return c.json(fail(500, '无权查看'))
       const date = c.req.query('date') ?? ''
-      const order = reportingUnits(core()).map((u) => u.id)
-      const rows = state()
-        .daily.filter((r) => r.workDate === date)
-        .sort((a, b) => order.indexOf(a.departId) - order.indexOf(b.departId))
+      const rows = inUnitOrder(core(), state().daily.filter((r) => r.workDate === date))
       return c.json(ok(rows.map((r) => dailyOut(state(), r))))
     })
     app.get(`${WEEK}/queryWeekReportDetail`, (c) => {
       if (!isChairman(c.get('user'))) return c.json(fail(500, '无权查看'))
       const week = c.req.query('weekDate') ?? ''
-      const order = reportingUnits(core()).map((u) => u.id)
-      const rows = state()
-        .weekly.filter((r) => r.workWeek === week)
-        .sort((a, b) => order.indexOf(a.departId) - order.indexOf(b.departId))
+      const rows = inUnitOrder(core(), state().weekly.filter((r) => r.workWeek === week))
       return c.json(ok(rows.map((r) => weeklyOut(state(), r))))
     })
 
@@ -277,18 +284,13 @@ export const reportArea = defineArea<ReportState>({
     // Single reports.
     const dailyById = (id: string | undefined) => state().daily.find((r) => r.id === id)
     const weeklyById = (id: string | undefined) => state().weekly.find((r) => r.id === id)
-    const oneDaily = (c: Context<AppEnv>, id: string | undefined) => {
-      const r = dailyById(id)
-      if (!r) return c.json(fail(500, '未找到该日报'))
+    const oneOf = <R extends Daily | Weekly>(c: Context<AppEnv>, r: R | undefined, missing: string, out: (r: R) => R) => {
+      if (!r) return c.json(fail(500, missing))
       if (!maySee(core(), c.get('user'), r.departId)) return c.json(fail(500, '无权查看'))
-      return c.json(ok(dailyOut(state(), r)))
+      return c.json(ok(out(r)))
     }
-    const oneWeekly = (c: Context<AppEnv>, id: string | undefined) => {
-      const r = weeklyById(id)
-      if (!r) return c.json(fail(500, '未找到该周报'))
-      if (!maySee(core(), c.get('user'), r.departId)) return c.json(fail(500, '无权查看'))
-      return c.json(ok(weeklyOut(state(), r)))
-    }
+    const oneDaily = (c: Context<AppEnv>, id: string | undefined) => oneOf(c, dailyById(id), '未找到该日报', (r) => dailyOut(state(), r))
+    const oneWeekly = (c: Context<AppEnv>, id: string | undefined) => oneOf(c, weeklyById(id), '未找到该周报', (r) => weeklyOut(state(), r))
     app.get(`${DAY}/queryDailyReportByMainIdForAPP`, (c) => oneDaily(c, c.req.query('id')))
     app.get(`${DAY}/queryDailyReportByMainId`, (c) => oneDaily(c, c.req.query('id')))
     app.get(`${DAY}/queryDailyReportByMainIdForEdit`, (c) => oneDaily(c, c.req.query('id')))
@@ -357,15 +359,13 @@ export const reportArea = defineArea<ReportState>({
       const out = dailyOut(state(), r)
       const parts = Array.isArray(body.subList) ? (body.subList as Rec[]) : []
       const summary = Number(body.summarySubmitStatus) === 1
-      if (summary ? !out.summaryEditFlag : !out.planEditFlag) return c.json(fail(500, summary ? '总结已不可修改' : '计划已不可修改'))
+      const refused = editRefusal(out, summary)
+      if (refused) return c.json(fail(500, refused))
       if (summary) {
         // A summary keeps the plan as it stands; only the lines come in.
         for (const part of r.subList) {
           const sent = parts.find((p) => Number(p?.type) === Number(part.type)) ?? {}
-          for (const k of KIND_PREFIXES) {
-            const v = sent[`${k}SummaryList`]
-            part[`${k}SummaryList`] = part[`${k}Status`] && Array.isArray(v) ? v.map((t) => String(t ?? '')) : null
-          }
+          for (const k of KIND_PREFIXES) part[`${k}SummaryList`] = summaryLines(part[`${k}Status`], sent[`${k}SummaryList`])
         }
         r.summarySubmitStatus = 1
         r.summarySubmitTime = STAMP
@@ -413,12 +413,10 @@ export const reportArea = defineArea<ReportState>({
       if (!mayReportFor(core(), c.get('user'), r.departId)) return c.json(fail(500, '无权修改该周报'))
       const out = weeklyOut(state(), r)
       const summary = Number(body.summarySubmitStatus) === 1
-      if (summary ? !out.summaryEditFlag : !out.planEditFlag) return c.json(fail(500, summary ? '总结已不可修改' : '计划已不可修改'))
+      const refused = editRefusal(out, summary)
+      if (refused) return c.json(fail(500, refused))
       if (summary) {
-        for (const k of KIND_PREFIXES) {
-          const v = body[`${k}SummaryList`]
-          r[`${k}SummaryList`] = r[`${k}Status`] && Array.isArray(v) ? v.map((t) => String(t ?? '')) : null
-        }
+        for (const k of KIND_PREFIXES) r[`${k}SummaryList`] = summaryLines(r[`${k}Status`], body[`${k}SummaryList`])
         r.summarySubmitStatus = 1
         r.summarySubmitTime = STAMP
       } else {

@@ -26,6 +26,8 @@ export function useLeave() {
   return { backNow, backLater, hasLeft: () => left }
 }
 
+export type Leave = ReturnType<typeof useLeave>
+
 /** Ends typing in a table row first, so that its change is in before anything is sent. */
 export function commitTyping(): void {
   const el = typeof document !== 'undefined' ? document.activeElement : null

@@ -290,6 +290,23 @@ describe('push notifications and the page stack', () => {
     expect(await page.locator('.page-frame').count()).toBe(2)
   })
 
+  it('keeps a covered page mounted with its rows and scroll position', async () => {
+    const { page } = await h.open()
+    await signIn(page, 'gm')
+    await pushRoute(page, '/pages/message/message')
+    const body = top(page).locator('.page-body')
+    await expect.poll(() => top(page).locator('.msg-row').count()).toBeGreaterThanOrEqual(20)
+    await body.evaluate((el) => el.scrollTo(0, 500))
+    await page.waitForTimeout(200)
+    const rows = await top(page).locator('.msg-row').count()
+    await top(page).locator('.msg-row').nth(10).click()
+    await waitForRoute(page, 'pages/message/detail')
+    await page.goBack()
+    await waitForRoute(page, 'pages/message/message')
+    await expect.poll(() => top(page).locator('.page-body').evaluate((el) => el.scrollTop)).toBe(500)
+    expect(await top(page).locator('.msg-row').count()).toBe(rows)
+  })
+
   it('refuses a route that is not in the page table', async () => {
     const { page } = await h.open()
     await waitForRoute(page, 'pages/public/login')

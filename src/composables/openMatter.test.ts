@@ -38,4 +38,21 @@ describe('opening a matter', () => {
     expect(store.listInfoTaskId).toBe(fetched ? 'M/1' : '')
     expect(store.listInfo.id).toBe(fetched ? 'U2' : undefined)
   })
+
+  it('a slow approver reply holds up no other tap, and a late one for an earlier matter is dropped', async () => {
+    const store = useMainStore()
+    store.isBoss = false
+    type Answer = Awaited<ReturnType<typeof api.getObtainIssuerInformation>>
+    let answerFirst!: (v: Answer) => void
+    api.getObtainIssuerInformation.mockImplementationOnce(() => new Promise<Answer>((r) => (answerFirst = r)))
+    const first = openMatter(store, { id: 'A', taskStatus: 1 })
+    await vi.waitFor(() => expect(api.getObtainIssuerInformation).toHaveBeenCalledTimes(1))
+    await openMatter(store, { id: 'B', taskStatus: 1 })
+    expect(push).toHaveBeenLastCalledWith({ route: '/pages/supervise/superviseDetail?id=B' })
+    expect(store.listInfoTaskId).toBe('B')
+    answerFirst({ data: { code: 200, message: '', result: { id: 'UA', realname: '甲', departId: 'D', departName: '部', userDeparts: [] } }, header: {}, statusCode: 200 })
+    await first
+    expect(store.listInfoTaskId).toBe('B')
+    expect(store.listInfo.id).toBe('U2')
+  })
 })

@@ -87,4 +87,22 @@ describe('paged list', () => {
     expect(list.rows.value).toEqual([1])
     expect(list.state.value).toBe('error')
   })
+
+  it('asks further pages with the search of the last reload, not with text typed since', async () => {
+    const asked: [number, string][] = []
+    const list = usePagedList<number, string>(async (pageNo, search) => {
+      asked.push([pageNo, search])
+      return { records: [pageNo], pages: 3 }
+    })
+    await list.reload('报告')
+    await list.more()
+    await list.reload('')
+    await list.more()
+    expect(asked).toEqual([
+      [1, '报告'],
+      [2, '报告'],
+      [1, ''],
+      [2, ''],
+    ])
+  })
 })

@@ -39,3 +39,43 @@ describe('opening a matter', () => {
     expect(store.listInfo.id).toBe(fetched ? 'U2' : undefined)
   })
 })
+
+describe('approvers that answer late', () => {
+  type Answer = { data: { code: number; message: string; result: unknown }; header: object; statusCode: number }
+  const held: { taskId: string; resolve: (r: Answer) => void }[] = []
+  const answer = (result: unknown): Answer => ({ data: { code: 200, message: '', result }, header: {}, statusCode: 200 })
+
+  beforeEach(() => {
+    held.length = 0
+    const pending = (q: { taskId: string }) => new Promise<Answer>((resolve) => held.push({ taskId: q.taskId, resolve }))
+    api.getObtainIssuerInformation.mockImplementation(pending as never)
+  })
+
+  it('a second matter opens while the first one\'s approver is on its way, and keeps its own approver', async () => {
+    const store = useMainStore()
+    const first = openMatter(store, { id: 'M1', taskStatus: 1 })
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    const second = openMatter(store, { id: 'M2', taskStatus: 1 })
+    await vi.waitFor(() => expect(held).toHaveLength(2))
+    expect(push).toHaveBeenLastCalledWith({ route: '/pages/supervise/superviseDetail?id=M2' })
+    held[1].resolve(answer({ id: 'A2' }))
+    await second
+    held[0].resolve(answer({ id: 'A1' }))
+    await first
+    expect([store.listInfoTaskId, store.listInfo.id]).toEqual(['M2', 'A2'])
+  })
+
+  it('the approver of a matter opened from a message is dropped once another matter is opened', async () => {
+    const { openMessageTarget } = await import('./messageTarget')
+    const store = useMainStore()
+    const fromMessage = openMessageTarget(store, { module: 'importantMatter', msgAbstract: 'M7' })
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    const fromList = openMatter(store, { id: 'M8', taskStatus: 1 })
+    await vi.waitFor(() => expect(held).toHaveLength(2))
+    held[1].resolve(answer({ id: 'A8' }))
+    await fromList
+    held[0].resolve(answer({ id: 'A7' }))
+    await fromMessage
+    expect([store.listInfoTaskId, store.listInfo.id]).toEqual(['M8', 'A8'])
+  })
+})

@@ -10,6 +10,30 @@ export function matterRoute(row: Pick<MatterRow, 'id' | 'taskStatus'>): string {
   return row.taskStatus === 0 ? `${Route.createSupervise}?id=${id}&&type=edit` : `${Route.superviseDetail}?id=${id}`
 }
 
+/**
+ * Forgets the approver held for the last matter; with a matter id, that matter's approver is
+ * the one awaited, so that only its reply may fill `listInfo`.
+ */
+export function resetIssuer(store: MainStore, awaitedTaskId = ''): void {
+  store.listInfo = {}
+  store.listInfoTaskId = awaitedTaskId
+}
+
+/**
+ * Fetches the next approver up the chain for the matter that `resetIssuer` named. A reply
+ * that comes after another matter was opened (or after a new sign-in) is dropped.
+ */
+export async function loadIssuer(store: MainStore, taskId: string): Promise<void> {
+  try {
+    const userId = getStorageSync(StorageKey.userId)
+    const info = await getObtainIssuerInformation({ taskId, userId: String(userId ?? '') })
+    if (store.listInfoTaskId !== taskId) return
+    if (info.data.code === 200 && info.data.result) store.listInfo = info.data.result
+  } catch {
+    // The HTTP layer has shown the failure; the screen that needs the approver asks again.
+  }
+}
+
 let opening = false
 
 /**
@@ -20,24 +44,20 @@ export async function openMatter(store: MainStore, row: Pick<MatterRow, 'id' | '
   // A second tap while one matter is opening does nothing.
   if (opening) return
   opening = true
+  const id = String(row.id)
+  const wantsIssuer = !store.isBoss && row.taskStatus !== 0
   try {
-    const btn = await getMatterDetailBtn(String(row.id))
+    const btn = await getMatterDetailBtn(id)
     if (btn.data.code === 200) store.btnObj = btn.data.result ?? {}
     // No screen may work with the previous matter's approver.
-    store.listInfo = {}
-    store.listInfoTaskId = ''
+    resetIssuer(store, wantsIssuer ? id : '')
     await $mRouter.push({ route: matterRoute(row) })
-    if (!store.isBoss && row.taskStatus !== 0) {
-      const userId = getStorageSync(StorageKey.userId)
-      const info = await getObtainIssuerInformation({ taskId: String(row.id), userId: String(userId ?? '') })
-      if (info.data.code === 200 && info.data.result) {
-        store.listInfo = info.data.result
-        store.listInfoTaskId = String(row.id)
-      }
-    }
   } catch {
     // The HTTP layer has shown the failure; nothing opens.
+    return
   } finally {
+    // The matter is open: a slow approver call must not keep the user from opening another.
     opening = false
   }
+  if (wantsIssuer) await loadIssuer(store, id)
 }

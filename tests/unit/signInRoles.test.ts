@@ -79,3 +79,32 @@ describe('role flags at sign-in depend on the chairman call', () => {
     expect([store.isBoss, store.isDu]).toEqual([false, false])
   })
 })
+
+describe('a new sign-in', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    api.login.mockReset().mockResolvedValue(reply(200, { userInfo: officer }, { 'x-access-token': 'tok' }))
+    api.getBoss.mockReset().mockResolvedValue(reply(200, { id: 'boss' }))
+  })
+
+  it('starts without what the previous user picked or opened', async () => {
+    const store = useMainStore()
+    // Left over from the user who signed out on this phone.
+    store.setReceivers({ userId: 'u1', userName: '前任选的人', departName: '部', departId: 'd1' })
+    Object.assign(store, {
+      btnObj: { 派发任务: true },
+      listInfo: { id: 'a1', realname: '前任的上级' },
+      listInfoTaskId: 'M1',
+      messageItem: { announcementId: 'm1', title: '前任的消息' },
+      projectId: 'P1',
+      taskId: 'T1',
+    })
+
+    await signIn()
+
+    expect(store.getReceiver).toEqual({ userId: '', userName: '', departName: '', departId: '' })
+    expect([store.btnObj, store.listInfo, store.listInfoTaskId, store.messageItem]).toEqual([{}, {}, '', {}])
+    expect([store.projectId, store.taskId]).toEqual(['', ''])
+    expect(store.userInfoObj.id).toBe('u9')
+  })
+})

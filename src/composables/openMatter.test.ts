@@ -79,3 +79,25 @@ describe('approvers that answer late', () => {
     expect([store.listInfoTaskId, store.listInfo.id]).toEqual(['M8', 'A8'])
   })
 })
+
+describe('a matter whose button states answer late', () => {
+  it('opens nothing once the user has left the list (for example signed out and in again)', async () => {
+    const { stack, PageContext } = await import('@/platform/pageStack')
+    const page = (path: string, uid: number) => ({ uid, route: path, ctx: new PageContext({ path, title: '' }, {}) })
+    stack.splice(0, stack.length, page('pages/home/home', 1))
+    let answer!: (r: unknown) => void
+    api.getMatterDetailBtn.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
+    api.getObtainIssuerInformation.mockResolvedValue({ data: { code: 200, message: '', result: { id: 'U2' } }, header: {}, statusCode: 200 } as never)
+    const store = useMainStore()
+    store.btnObj = { 去评价: true }
+    const opening = openMatter(store, { id: 'M1', taskStatus: 1 })
+    // Meanwhile the stack was relaunched: a new session's home is on top.
+    stack.splice(0, stack.length, page('pages/home/home', 2))
+    answer({ data: { code: 200, message: '', result: { 派发任务: true } }, header: {}, statusCode: 200 })
+    await opening
+    expect(push).not.toHaveBeenCalled()
+    expect(store.btnObj).toEqual({ 去评价: true })
+    expect(api.getObtainIssuerInformation).not.toHaveBeenCalled()
+    stack.splice(0)
+  })
+})

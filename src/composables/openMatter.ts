@@ -1,5 +1,6 @@
 import { getMatterDetailBtn, getObtainIssuerInformation, type MatterRow } from '@/api/supervise'
 import { getStorageSync } from '@/platform/storage'
+import { currentPage } from '@/platform/pageStack'
 import { StorageKey, Route } from '@/config/constants'
 import { $mRouter } from '@/utils/router'
 import type { MainStore } from '@/store'
@@ -46,8 +47,11 @@ export async function openMatter(store: MainStore, row: Pick<MatterRow, 'id' | '
   opening = true
   const id = String(row.id)
   const wantsIssuer = !store.isBoss && row.taskStatus !== 0
+  const origin = currentPage()
   try {
     const btn = await getMatterDetailBtn(id)
+    // The user has left the list meanwhile (another screen, or signed out): open nothing over it.
+    if (currentPage() !== origin) return
     if (btn.data.code === 200) store.btnObj = btn.data.result ?? {}
     // No screen may work with the previous matter's approver.
     resetIssuer(store, wantsIssuer ? id : '')

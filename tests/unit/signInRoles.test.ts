@@ -18,6 +18,7 @@ import Login from '@/pages/public/login.vue'
 import { PageContext } from '@/platform/pageStack'
 import { PAGE_CONTEXT } from '@/platform/lifecycle'
 import { useMainStore } from '@/store'
+import { setStorageSync } from '@/platform/storage'
 
 const reply = <T>(code: number, result: T, header: Record<string, string> = {}): Reply<T> => ({
   data: { code, message: '', result },
@@ -106,5 +107,18 @@ describe('a new sign-in', () => {
     expect([store.btnObj, store.listInfo, store.listInfoTaskId, store.messageItem]).toEqual([{}, {}, '', {}])
     expect([store.projectId, store.taskId]).toEqual(['', ''])
     expect(store.userInfoObj.id).toBe('u9')
+  })
+
+  it('a chairman answer that comes after the session ended grants the next session nothing', async () => {
+    let answer!: (r: Reply<unknown>) => void
+    api.getBoss.mockImplementation(() => new Promise((r) => (answer = r)))
+    api.login.mockResolvedValue(reply(200, { userInfo: { ...officer, id: 'boss', userRoles: [{ roleName: '董事长' }] } }, { 'x-access-token': 'tok' }))
+    const store = useMainStore()
+    await signIn()
+    // Signed out, and someone else signed in, before the chairman call answered.
+    setStorageSync('accessToken', 'tok-of-the-next-user')
+    answer(reply(200, { id: 'boss' }))
+    await flushPromises()
+    expect([store.isBoss, store.isDu]).toEqual([false, false])
   })
 })

@@ -46,13 +46,15 @@ export async function openMatter(store: MainStore, row: Pick<MatterRow, 'id' | '
   if (opening) return
   opening = true
   const id = String(row.id)
-  const wantsIssuer = !store.isBoss && row.taskStatus !== 0
+  let wantsIssuer = false
   const origin = currentPage()
   try {
     const btn = await getMatterDetailBtn(id)
     // The user has left the list meanwhile (another screen, or signed out): open nothing over it.
     if (currentPage() !== origin) return
     if (btn.data.code === 200) store.btnObj = btn.data.result ?? {}
+    // Read now: the role flags may have arrived while the button states were on their way.
+    wantsIssuer = !store.isBoss && row.taskStatus !== 0
     // No screen may work with the previous matter's approver.
     resetIssuer(store, wantsIssuer ? id : '')
     await $mRouter.push({ route: matterRoute(row) })

@@ -270,6 +270,20 @@ describe('expired session and sign-out', () => {
     await page.waitForTimeout(200)
     expect(await currentRoute(page)).toBe('pages/public/login')
   })
+
+  it("the next user on the phone gets none of the previous one's rights, even from a late chairman answer", async () => {
+    const { page } = await h.open()
+    await h.control('fail', { path: '/system/user/getChairmanUserInfo', delayMs: 2500 })
+    await signIn(page, 'chairman')
+    await pushRoute(page, '/pages/setting/setting')
+    await top(page).getByText('退出登录').click()
+    await signIn(page, 'staff')
+    // The chairman's delayed answer has come by now.
+    await page.waitForTimeout(2800)
+    expect(await flags(page)).toEqual({ isBoss: false, isDu: false, isShowReport: false, isd: false })
+    await top(page).getByRole('button', { name: '工作汇报' }).click()
+    await expectToast(page, '暂无权限')
+  })
 })
 
 describe('push notifications and the page stack', () => {

@@ -83,8 +83,15 @@ export function createMessageList(fetchPage: FetchMessages = getMessage, markRea
     select(index: number): Promise<void> {
       if (!state.tabs[index]) return Promise.resolve()
       state.current = index
+      const tab = state.tabs[index]
       // A tab that has rows is shown as kept.
-      return state.tabs[index].list.length ? Promise.resolve() : load(index)
+      if (tab.list.length) return Promise.resolve()
+      // An empty tab is asked from its first page again, or rows that arrived since would be skipped.
+      if (!inFlight[index]) {
+        tab.pages.splice(0)
+        tab.loadedPages = 0
+      }
+      return load(index)
     },
     reachBottom(): Promise<void> {
       const tab = state.tabs[state.current]

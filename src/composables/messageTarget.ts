@@ -1,7 +1,6 @@
-import { getObtainIssuerInformation } from '@/api/supervise'
 import { WORK_REPORT_MODULE, type MessageRecord } from '@/api/message'
-import { getStorageSync } from '@/platform/storage'
-import { Route, StorageKey } from '@/config/constants'
+import { Route } from '@/config/constants'
+import { loadIssuer, resetIssuer } from '@/composables/openMatter'
 import { $mRouter } from '@/utils/router'
 import { $mHelper } from '@/utils/helper'
 import type { MainStore } from '@/store'
@@ -30,11 +29,10 @@ export async function openMessageTarget(store: MainStore, msg: Partial<Target>):
     return
   }
   const isMatter = msg.module !== WORK_REPORT_MODULE
+  const taskId = String(msg.msgAbstract)
+  const wantsIssuer = isMatter && !store.isBoss
   // No screen may work with the previous matter's approver.
-  if (isMatter) store.listInfo = {}
+  if (isMatter) resetIssuer(store, wantsIssuer ? taskId : '')
   await $mRouter.push({ route })
-  if (!isMatter || store.isBoss) return
-  const userId = getStorageSync(StorageKey.userId)
-  const info = await getObtainIssuerInformation({ taskId: String(msg.msgAbstract), userId: String(userId ?? '') })
-  if (info.data.code === 200 && info.data.result) store.listInfo = info.data.result
+  if (wantsIssuer) await loadIssuer(store, taskId)
 }

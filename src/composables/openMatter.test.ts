@@ -56,3 +56,65 @@ describe('opening a matter', () => {
     expect(store.listInfo.id).toBe('U2')
   })
 })
+
+describe('approvers that answer late', () => {
+  type Answer = { data: { code: number; message: string; result: unknown }; header: object; statusCode: number }
+  const held: { taskId: string; resolve: (r: Answer) => void }[] = []
+  const answer = (result: unknown): Answer => ({ data: { code: 200, message: '', result }, header: {}, statusCode: 200 })
+
+  beforeEach(() => {
+    held.length = 0
+    const pending = (q: { taskId: string }) => new Promise<Answer>((resolve) => held.push({ taskId: q.taskId, resolve }))
+    api.getObtainIssuerInformation.mockImplementation(pending as never)
+  })
+
+  it('a second matter opens while the first one\'s approver is on its way, and keeps its own approver', async () => {
+    const store = useMainStore()
+    const first = openMatter(store, { id: 'M1', taskStatus: 1 })
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    const second = openMatter(store, { id: 'M2', taskStatus: 1 })
+    await vi.waitFor(() => expect(held).toHaveLength(2))
+    expect(push).toHaveBeenLastCalledWith({ route: '/pages/supervise/superviseDetail?id=M2' })
+    held[1].resolve(answer({ id: 'A2' }))
+    await second
+    held[0].resolve(answer({ id: 'A1' }))
+    await first
+    expect([store.listInfoTaskId, store.listInfo.id]).toEqual(['M2', 'A2'])
+  })
+
+  it('the approver of a matter opened from a message is dropped once another matter is opened', async () => {
+    const { openMessageTarget } = await import('./messageTarget')
+    const store = useMainStore()
+    const fromMessage = openMessageTarget(store, { module: 'importantMatter', msgAbstract: 'M7' })
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    const fromList = openMatter(store, { id: 'M8', taskStatus: 1 })
+    await vi.waitFor(() => expect(held).toHaveLength(2))
+    held[1].resolve(answer({ id: 'A8' }))
+    await fromList
+    held[0].resolve(answer({ id: 'A7' }))
+    await fromMessage
+    expect([store.listInfoTaskId, store.listInfo.id]).toEqual(['M8', 'A8'])
+  })
+})
+
+describe('a matter whose button states answer late', () => {
+  it('opens nothing once the user has left the list (for example signed out and in again)', async () => {
+    const { stack, PageContext } = await import('@/platform/pageStack')
+    const page = (path: string, uid: number) => ({ uid, route: path, ctx: new PageContext({ path, title: '' }, {}) })
+    stack.splice(0, stack.length, page('pages/home/home', 1))
+    let answer!: (r: unknown) => void
+    api.getMatterDetailBtn.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
+    api.getObtainIssuerInformation.mockResolvedValue({ data: { code: 200, message: '', result: { id: 'U2' } }, header: {}, statusCode: 200 } as never)
+    const store = useMainStore()
+    store.btnObj = { 去评价: true }
+    const opening = openMatter(store, { id: 'M1', taskStatus: 1 })
+    // Meanwhile the stack was relaunched: a new session's home is on top.
+    stack.splice(0, stack.length, page('pages/home/home', 2))
+    answer({ data: { code: 200, message: '', result: { 派发任务: true } }, header: {}, statusCode: 200 })
+    await opening
+    expect(push).not.toHaveBeenCalled()
+    expect(store.btnObj).toEqual({ 去评价: true })
+    expect(api.getObtainIssuerInformation).not.toHaveBeenCalled()
+    stack.splice(0)
+  })
+})

@@ -1,5 +1,6 @@
 import { getMatterDetailBtn, getObtainIssuerInformation, type MatterRow } from '@/api/supervise'
 import { getStorageSync } from '@/platform/storage'
+import { currentPage } from '@/platform/pageStack'
 import { StorageKey, Route } from '@/config/constants'
 import { $mRouter } from '@/utils/router'
 import type { MainStore } from '@/store'
@@ -10,9 +11,31 @@ export function matterRoute(row: Pick<MatterRow, 'id' | 'taskStatus'>): string {
   return row.taskStatus === 0 ? `${Route.createSupervise}?id=${id}&&type=edit` : `${Route.superviseDetail}?id=${id}`
 }
 
+/**
+ * Forgets the approver held for the last matter; with a matter id, that matter's approver is
+ * the one awaited, so that only its reply may fill `listInfo`.
+ */
+export function resetIssuer(store: MainStore, awaitedTaskId = ''): void {
+  store.listInfo = {}
+  store.listInfoTaskId = awaitedTaskId
+}
+
+/**
+ * Fetches the next approver up the chain for the matter that `resetIssuer` named. A reply
+ * that comes after another matter was opened (or after a new sign-in) is dropped.
+ */
+export async function loadIssuer(store: MainStore, taskId: string): Promise<void> {
+  try {
+    const userId = getStorageSync(StorageKey.userId)
+    const info = await getObtainIssuerInformation({ taskId, userId: String(userId ?? '') })
+    if (store.listInfoTaskId !== taskId) return
+    if (info.data.code === 200 && info.data.result) store.listInfo = info.data.result
+  } catch {
+    // The HTTP layer has shown the failure; the screen that needs the approver asks again.
+  }
+}
+
 let opening = false
-/** The matter opened last; an approver reply for an earlier one is dropped. */
-let lastOpened = ''
 
 /**
  * The one way every list opens a matter: fetch its button states, open it, and
@@ -23,30 +46,24 @@ export async function openMatter(store: MainStore, row: Pick<MatterRow, 'id' | '
   if (opening) return
   opening = true
   const id = String(row.id)
+  let wantsIssuer = false
+  const origin = currentPage()
   try {
     const btn = await getMatterDetailBtn(id)
+    // The user has left the list meanwhile (another screen, or signed out): open nothing over it.
+    if (currentPage() !== origin) return
     if (btn.data.code === 200) store.btnObj = btn.data.result ?? {}
+    // Read now: the role flags may have arrived while the button states were on their way.
+    wantsIssuer = !store.isBoss && row.taskStatus !== 0
     // No screen may work with the previous matter's approver.
-    store.listInfo = {}
-    store.listInfoTaskId = ''
-    lastOpened = id
+    resetIssuer(store, wantsIssuer ? id : '')
     await $mRouter.push({ route: matterRoute(row) })
   } catch {
     // The HTTP layer has shown the failure; nothing opens.
     return
   } finally {
-    // Once the matter is open, a slow approver reply must not hold up the next tap.
+    // The matter is open: a slow approver call must not keep the user from opening another.
     opening = false
   }
-  if (store.isBoss || row.taskStatus === 0) return
-  try {
-    const userId = getStorageSync(StorageKey.userId)
-    const info = await getObtainIssuerInformation({ taskId: id, userId: String(userId ?? '') })
-    if (lastOpened === id && info.data.code === 200 && info.data.result) {
-      store.listInfo = info.data.result
-      store.listInfoTaskId = id
-    }
-  } catch {
-    // Shown by the HTTP layer; the chain's screens fetch the approver themselves.
-  }
+  if (wantsIssuer) await loadIssuer(store, id)
 }

@@ -17,6 +17,28 @@ export interface Receiver {
 
 const emptyReceiver = (): Receiver => ({ userId: '', userName: '', departName: '', departId: '' })
 
+/** What one screen hands to the next; it belongs to the session in which it was handed over. */
+const emptyHandOver = () => ({
+  /** Button states of the matter last opened. */
+  btnObj: {} as ButtonStates,
+  /** Issuer information (the next approver up) of the matter last opened. */
+  listInfo: {} as Partial<IssuerInfo>,
+  /** The matter whose issuer information `listInfo` holds. */
+  listInfoTaskId: '' as string,
+  /** The message opened from the message list. */
+  messageItem: {} as Partial<MessageRecord>,
+  projectId: '' as string,
+  projectName: '' as string,
+  milestoneId: '' as string,
+  milestoneName: '' as string,
+  processKey: '' as string,
+  applyId: '' as string,
+  taskId: '' as string,
+  currentIndex: 0,
+  /** The picked person; read through `getReceiver`. */
+  receiver: emptyReceiver(),
+})
+
 /** A token counts only when it is a real value, not a stringified nothing. */
 export function isUsableToken(token: unknown): boolean {
   return typeof token === 'string' && token !== '' && token !== 'null' && token !== 'undefined'
@@ -32,26 +54,9 @@ export const useMainStore = defineStore('main', {
     isDu: false,
     /** The user may open the work reports. */
     isShowReport: false,
-    /** Button states of the matter last opened. */
-    btnObj: {} as ButtonStates,
-    /** Issuer information (the next approver up) of the matter last opened. */
-    listInfo: {} as Partial<IssuerInfo>,
-    /** The matter whose issuer information `listInfo` holds. */
-    listInfoTaskId: '' as string,
-    /** The message opened from the message list. */
-    messageItem: {} as Partial<MessageRecord>,
+    ...emptyHandOver(),
     /** Unread messages, as restored at start. */
     notifyNum: 0,
-    projectId: '' as string,
-    projectName: '' as string,
-    milestoneId: '' as string,
-    milestoneName: '' as string,
-    processKey: '' as string,
-    applyId: '' as string,
-    taskId: '' as string,
-    currentIndex: 0,
-    /** The picked person; read through `getReceiver`. */
-    receiver: emptyReceiver(),
     /** The current network type; no screen reads it. */
     networkType: 'unknown' as string,
     themeColor: defaultTheme as ThemeColor,
@@ -68,6 +73,10 @@ export const useMainStore = defineStore('main', {
     getRole: (state) => ({ isd: isChairmanRole(state.userInfoObj) }),
   },
   actions: {
+    /** A new sign-in starts without what the previous session handed between screens. */
+    clearHandOver() {
+      Object.assign(this, emptyHandOver())
+    },
     setUserObj(user: Partial<UserInfo>) {
       this.userInfoObj = user ?? {}
     },

@@ -94,7 +94,8 @@ describe('message list paging', () => {
     expect(m.state.tabs[2].list).toEqual([])
     await m.select(0)
     await m.select(2)
-    expect(b.calls.filter((c) => c.query.msgCatalog === 'SYSTEM_MESSAGE')).toHaveLength(2)
+    // Asked again from its first page: a page 2 would skip what arrived in the meantime.
+    expect(b.calls.filter((c) => c.query.msgCatalog === 'SYSTEM_MESSAGE').map((c) => c.pageNo)).toEqual([1, 1])
   })
 
   it('pull-down reloads the current tab from page 1 and leaves the others untouched', async () => {

@@ -18,6 +18,7 @@ import Login from '@/pages/public/login.vue'
 import { PageContext } from '@/platform/pageStack'
 import { PAGE_CONTEXT } from '@/platform/lifecycle'
 import { useMainStore } from '@/store'
+import { setStorageSync } from '@/platform/storage'
 
 const reply = <T>(code: number, result: T, header: Record<string, string> = {}): Reply<T> => ({
   data: { code, message: '', result },
@@ -76,6 +77,48 @@ describe('role flags at sign-in depend on the chairman call', () => {
     await signIn()
     expect(store.isShowReport).toBe(true)
     expect(store.getRole.isd).toBe(true)
+    expect([store.isBoss, store.isDu]).toEqual([false, false])
+  })
+})
+
+describe('a new sign-in', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    api.login.mockReset().mockResolvedValue(reply(200, { userInfo: officer }, { 'x-access-token': 'tok' }))
+    api.getBoss.mockReset().mockResolvedValue(reply(200, { id: 'boss' }))
+  })
+
+  it('starts without what the previous user picked or opened', async () => {
+    const store = useMainStore()
+    // Left over from the user who signed out on this phone.
+    store.setReceivers({ userId: 'u1', userName: '前任选的人', departName: '部', departId: 'd1' })
+    Object.assign(store, {
+      btnObj: { 派发任务: true },
+      listInfo: { id: 'a1', realname: '前任的上级' },
+      listInfoTaskId: 'M1',
+      messageItem: { announcementId: 'm1', title: '前任的消息' },
+      projectId: 'P1',
+      taskId: 'T1',
+    })
+
+    await signIn()
+
+    expect(store.getReceiver).toEqual({ userId: '', userName: '', departName: '', departId: '' })
+    expect([store.btnObj, store.listInfo, store.listInfoTaskId, store.messageItem]).toEqual([{}, {}, '', {}])
+    expect([store.projectId, store.taskId]).toEqual(['', ''])
+    expect(store.userInfoObj.id).toBe('u9')
+  })
+
+  it('a chairman answer that comes after the session ended grants the next session nothing', async () => {
+    let answer!: (r: Reply<unknown>) => void
+    api.getBoss.mockImplementation(() => new Promise((r) => (answer = r)))
+    api.login.mockResolvedValue(reply(200, { userInfo: { ...officer, id: 'boss', userRoles: [{ roleName: '董事长' }] } }, { 'x-access-token': 'tok' }))
+    const store = useMainStore()
+    await signIn()
+    // Signed out, and someone else signed in, before the chairman call answered.
+    setStorageSync('accessToken', 'tok-of-the-next-user')
+    answer(reply(200, { id: 'boss' }))
+    await flushPromises()
     expect([store.isBoss, store.isDu]).toEqual([false, false])
   })
 })

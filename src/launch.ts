@@ -35,8 +35,6 @@ export async function onLaunch(store: MainStore): Promise<void> {
 
   // The device is bound only for a stored session and once the user has agreed to the privacy policy.
   if (store.hasLogin && agreed) {
-    const n = Number(getStorageSync(StorageKey.notifyNum))
-    if (Number.isFinite(n)) store.setNotifyNum(n)
     await bindDevice({
       token: typeof token === 'string' ? token : '',
       oauth_client: getSystemInfoSync().platform,

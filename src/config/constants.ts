@@ -5,7 +5,6 @@ export const StorageKey = {
   userName: 'userName',
   cid: 'cid',
   checkClick2: 'checkClick2',
-  notifyNum: 'notifyNum',
   taskId: 'taskId',
   reportID: 'reportID',
   projectId: 'projectId',

@@ -55,8 +55,6 @@ export const useMainStore = defineStore('main', {
     /** The user may open the work reports. */
     isShowReport: false,
     ...emptyHandOver(),
-    /** Unread messages, as restored at start. */
-    notifyNum: 0,
     /** The current network type; no screen reads it. */
     networkType: 'unknown' as string,
     themeColor: defaultTheme as ThemeColor,
@@ -79,9 +77,6 @@ export const useMainStore = defineStore('main', {
     },
     setUserObj(user: Partial<UserInfo>) {
       this.userInfoObj = user ?? {}
-    },
-    setNotifyNum(n: number) {
-      this.notifyNum = n
     },
     setReceivers(r: Receiver) {
       this.receiver = { ...emptyReceiver(), ...r }

@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../app'
-import { DEMO_PASSWORD } from '../fixtures/people'
+import { signInTo } from '../testClient'
 
 async function session(username: string) {
-  const be = createBackend()
-  const res = await be.app.request('/system/sys/mini/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
-  })
-  const token = res.headers.get('X-Access-Token') ?? ''
-  const call = async (method: string, path: string, body?: unknown) => {
-    const r = await be.app.request(path, {
-      method,
-      headers: { 'Content-Type': 'application/json', 'X-Access-Token': token },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await r.json()) as { code: number; message: string; result: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-  }
-  return call
+  return (await signInTo(createBackend(), username)).call
 }
 
 const DAY = '/workReport/projectWorkDailyReportMain'

@@ -1,30 +1,11 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { createBackend, type Backend } from '../app'
-import { DEMO_PASSWORD } from '../fixtures/people'
+import { signInTo } from '../testClient'
 import { looseQuery } from './supervise'
 
 let be: Backend
 
-interface Env {
-  code: number
-  message: string
-  result: unknown
-}
-
-async function signIn(username: string): Promise<string> {
-  const res = await be.app.request('/system/sys/mini/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password: DEMO_PASSWORD }) })
-  return res.headers.get('X-Access-Token') as string
-}
-
-function client(token: string) {
-  const call = async (method: string, path: string, body?: unknown): Promise<Env> => {
-    const res = await be.app.request(path, {
-      method,
-      headers: { 'X-Access-Token': token, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await res.json()) as Env
-  }
+function client(call: Awaited<ReturnType<typeof signInTo>>['call']) {
   return {
     get: (p: string) => call('GET', p),
     post: (p: string, b: unknown) => call('POST', p, b),
@@ -32,7 +13,7 @@ function client(token: string) {
   }
 }
 type Client = ReturnType<typeof client>
-const as = async (username: string) => client(await signIn(username))
+const as = async (username: string) => client((await signInTo(be, username)).call)
 const B = '/importantmatter/importantMatterBasic'
 const buttons = async (c: Client, id: string) => (await c.get(`${B}/getTaskButtonStatus/${id}`)).result as Record<string, boolean>
 const truthy = (b: Record<string, boolean>) => Object.keys(b).filter((k) => b[k])

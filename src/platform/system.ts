@@ -46,14 +46,19 @@ function statusBarHeight(): number {
   return Math.round(h)
 }
 
+let cached: SystemInfo | null = null
+
+/** Read once per run: none of it changes while the app runs. */
 export function getSystemInfoSync(): SystemInfo {
+  if (cached) return cached
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
-  return {
+  cached = {
     ...parseUserAgent(ua),
     screenWidth: typeof screen !== 'undefined' ? screen.width : 0,
     screenHeight: typeof screen !== 'undefined' ? screen.height : 0,
     statusBarHeight: statusBarHeight(),
   }
+  return cached
 }
 
 export function getSystemInfo(): Promise<SystemInfo> {

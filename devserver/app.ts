@@ -46,7 +46,11 @@ export function createBackend(opts: { log?: boolean } = {}): Backend {
     const path = c.req.path
     if (!isBackendPath(path) || path.startsWith('/__test/')) return next()
     let body: unknown = undefined
-    if (c.req.method !== 'GET') body = await c.req.raw.clone().json().catch(() => undefined)
+    if (c.req.method !== 'GET')
+      body = await c.req.raw
+        .clone()
+        .json()
+        .catch(() => undefined)
     const entry = {
       method: c.req.method,
       path,
@@ -106,7 +110,11 @@ export function createBackend(opts: { log?: boolean } = {}): Backend {
   })
 
   for (const area of areas) {
-    area.routes(app, () => states.get(area.name), () => core)
+    area.routes(
+      app,
+      () => states.get(area.name),
+      () => core,
+    )
   }
 
   app.all('*', (c, next) => (isBackendPath(c.req.path) ? c.json(fail(404, `接口不存在: ${c.req.path}`)) : next()))

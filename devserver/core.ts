@@ -72,9 +72,6 @@ export function userRecord(core: CoreState, p: Person) {
     realname: p.realname,
     phone: p.phone ?? '',
     userRoles: p.roles === null ? null : p.roles.map((roleName, i) => ({ id: `${p.id}-R${i}`, roleName })),
-    userDeparts:
-      p.departIds === null
-        ? null
-        : p.departIds.map((id) => ({ id, departName: departById(core, id)?.departName ?? '' })),
+    userDeparts: p.departIds === null ? null : p.departIds.map((id) => ({ id, departName: departById(core, id)?.departName ?? '' })),
   }
 }

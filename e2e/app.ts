@@ -23,7 +23,9 @@ export async function currentRoute(page: Page): Promise<string | null> {
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction(
     (r) => {
-      const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => f.offsetParent !== null || f.getClientRects().length)
+      const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter(
+        (f) => f.offsetParent !== null || f.getClientRects().length,
+      )
       return frames[frames.length - 1]?.dataset.route === r
     },
     route,

@@ -41,7 +41,14 @@ export function useHarness(): Harness {
     server = await startServer({ dist: 'dist' })
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     })
   })
 
@@ -103,4 +110,3 @@ export function useHarness(): Harness {
     },
   }
 }
-

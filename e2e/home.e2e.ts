@@ -9,7 +9,11 @@ async function recordRoutes(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __routes: string[] }
     w.__routes = []
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $mRouter: { push: (t: { route: string }) => Promise<void> } } } } }).__vue_app__
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $mRouter: { push: (t: { route: string }) => Promise<void> } } } }
+      }
+    ).__vue_app__
     const router = app.config.globalProperties.$mRouter
     const push = router.push
     router.push = (t) => {
@@ -91,7 +95,9 @@ describe('home workbench', () => {
     const app = await h.open()
     await signIn(app.page, 'duban')
     await recordRoutes(app.page)
-    await top(app.page).getByRole('button', { name: /整理董事会会议纪要/ }).click()
+    await top(app.page)
+      .getByRole('button', { name: /整理董事会会议纪要/ })
+      .click()
     await waitForRoute(app.page, 'pages/supervise/createSupervise')
     expect(await routes(app.page)).toEqual(['/pages/supervise/createSupervise?id=M002&&type=edit'])
     const reqs = await h.requests()
@@ -102,7 +108,9 @@ describe('home workbench', () => {
   it('opens a task as a user without isBoss: button states, the detail, then the issuer', async () => {
     const app = await h.open()
     await signIn(app.page, 'staff')
-    await top(app.page).getByRole('button', { name: /推进项目一部施工进度月报/ }).click()
+    await top(app.page)
+      .getByRole('button', { name: /推进项目一部施工进度月报/ })
+      .click()
     await waitForRoute(app.page, 'pages/supervise/superviseDetail')
     await expect
       .poll(async () => (await h.requests()).filter((r) => r.path.endsWith('/getObtainIssuerInformation')).map((r) => r.query))
@@ -115,21 +123,30 @@ describe('home workbench', () => {
     await top(app.page).getByRole('button', { name: '【通知】关于2027年元旦放假安排的通知' }).click()
     await waitForRoute(app.page, 'pages/notice/detail')
     await top(app.page).getByRole('heading', { name: '关于2027年元旦放假安排的通知' }).waitFor()
-    await top(app.page).getByText(/^\[通知\]\s*发布于 2026-12-25 09:30:00$/).waitFor()
+    await top(app.page)
+      .getByText(/^\[通知\]\s*发布于 2026-12-25 09:30:00$/)
+      .waitFor()
     await back(app.page)
     await top(app.page).getByRole('button', { name: '更多新闻公告' }).click()
     await waitForRoute(app.page, 'pages/notice/notice')
     await expect.poll(() => top(app.page).getByRole('listitem').count()).toBe(6)
-    await top(app.page).getByRole('button', { name: /督查督办工作管理办法/ }).click()
+    await top(app.page)
+      .getByRole('button', { name: /督查督办工作管理办法/ })
+      .click()
     await waitForRoute(app.page, 'pages/notice/detail')
     await top(app.page).getByText('第一条 为推动公司重要决策部署落地见效').waitFor()
-    await top(app.page).getByText(/^督查办\s*2026-11-20$/).waitFor()
+    await top(app.page)
+      .getByText(/^督查办\s*2026-11-20$/)
+      .waitFor()
   })
 
   it('a notice detail without id opens the list on top of itself', async () => {
     const app = await h.open()
     await signIn(app.page, 'staff')
-    await app.page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), '/pages/notice/detail')
+    await app.page.evaluate(
+      (r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r),
+      '/pages/notice/detail',
+    )
     await waitForRoute(app.page, 'pages/notice/notice')
     await back(app.page)
     await waitForRoute(app.page, 'pages/notice/detail')
@@ -175,7 +192,11 @@ describe('message centre', () => {
     const detail = top(app.page)
     await detail.getByText('请查看附件中的整改清单。').waitFor()
     await detail.getByText('逾期未整改的将通报批评。').waitFor()
-    expect(await detail.locator('.oa-parser script, .oa-parser iframe, .oa-parser form, .oa-parser input, .oa-parser [onerror], .oa-parser [onclick]').count()).toBe(0)
+    expect(
+      await detail
+        .locator('.oa-parser script, .oa-parser iframe, .oa-parser form, .oa-parser input, .oa-parser [onerror], .oa-parser [onclick]')
+        .count(),
+    ).toBe(0)
     await detail.getByText('点击查看整改清单').click()
     expect(await app.page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
 
@@ -195,7 +216,10 @@ describe('message centre', () => {
     await top(app.page).getByRole('tab', { name: '系统消息' }).click()
     const list = top(app.page).getByRole('tabpanel')
 
-    await list.getByRole('button', { name: /您有一项督办任务待处理/ }).first().click()
+    await list
+      .getByRole('button', { name: /您有一项督办任务待处理/ })
+      .first()
+      .click()
     await top(app.page).getByRole('button', { name: '去操作' }).click()
     await waitForRoute(app.page, 'pages/supervise/superviseDetail')
     await expect
@@ -204,13 +228,19 @@ describe('message centre', () => {
     await back(app.page)
     await back(app.page)
 
-    await list.getByRole('button', { name: /您提交的日工作汇报已被查阅/ }).first().click()
+    await list
+      .getByRole('button', { name: /您提交的日工作汇报已被查阅/ })
+      .first()
+      .click()
     await top(app.page).getByRole('button', { name: '去操作' }).click()
     await waitForRoute(app.page, 'pages/report/reportList')
     await back(app.page)
     await back(app.page)
 
-    await list.getByRole('button', { name: /系统维护通知/ }).first().click()
+    await list
+      .getByRole('button', { name: /系统维护通知/ })
+      .first()
+      .click()
     await top(app.page).getByRole('button', { name: '去操作' }).click()
     await expectToast(app.page, '该消息没有可操作的内容')
     await waitForRoute(app.page, 'pages/message/detail')
@@ -283,11 +313,15 @@ describe('message list failures', () => {
     const list = top(app.page).getByRole('tabpanel')
     await expect.poll(() => list.getByRole('button').count()).toBe(20)
     await h.control('fail', { path: '/system/message/sysMessage/page', code: 500, message: '服务繁忙' })
-    await top(app.page).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await top(app.page)
+      .locator('.page-body')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expectToast(app.page, '服务繁忙')
     await top(app.page).getByRole('button', { name: '加载失败，点击重试' }).click()
     await expect.poll(() => list.getByRole('button').count()).toBe(40)
-    const pages = (await h.requests()).filter((r) => r.path === '/system/message/sysMessage/page' && r.query.pageSize === '20').map((r) => r.query.pageNo)
+    const pages = (await h.requests())
+      .filter((r) => r.path === '/system/message/sysMessage/page' && r.query.pageSize === '20')
+      .map((r) => r.query.pageNo)
     expect(pages).toEqual(['1', '2', '2'])
   })
 })

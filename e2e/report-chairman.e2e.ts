@@ -4,7 +4,8 @@ import { signIn, top, useHarness, waitForRoute } from './harness'
 
 const h = useHarness()
 
-const push = (page: Page, route: string) => page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
+const push = (page: Page, route: string) =>
+  page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
 const cards = (page: Page) => top(page).locator('.card:visible')
 const lines = (page: Page) => top(page).locator('.line')
 /** Each block of the detail as its heading, kind titles and item lines joined by "|". */
@@ -13,7 +14,10 @@ const blocks = (page: Page) =>
     .locator('.block')
     .evaluateAll((els) => els.map((el) => [...el.querySelectorAll('.heading, .kind-title, .line')].map((e) => e.textContent).join('|')))
 const listCalls = async (suffix: string) => (await h.requests()).filter((r) => r.path.endsWith(suffix))
-const scrollDown = (page: Page) => top(page).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+const scrollDown = (page: Page) =>
+  top(page)
+    .locator('.page-body')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 
 describe("the chairman's overview", () => {
   it('shows each day with who has not reported, and the day in detail per department', async () => {
@@ -21,7 +25,9 @@ describe("the chairman's overview", () => {
     await signIn(page, 'chairman')
     await push(page, '/pages/report/index')
     await waitForRoute(page, 'pages/report/index')
-    await expect.poll(() => cards(page).first().innerText()).toBe('2027-01-04工作日报\n未提交：总经理办公室、工程管理部、李志强、刘洋\n日报时间：2027-01-04')
+    await expect
+      .poll(() => cards(page).first().innerText())
+      .toBe('2027-01-04工作日报\n未提交：总经理办公室、工程管理部、李志强、刘洋\n日报时间：2027-01-04')
     expect(await top(page).getByRole('button', { name: '新建工作计划' }).count()).toBe(0)
 
     await cards(page).first().click()
@@ -30,12 +36,14 @@ describe("the chairman's overview", () => {
     await expect.poll(() => top(page).getByRole('tab').allTextContents()).toEqual(['财务部', '督查办'])
     await expect.poll(() => lines(page).allTextContents()).toEqual(['1.整理年度决算资料。', '1.核对往来账目。'])
     await top(page).getByRole('tab', { name: '督查办' }).click()
-    await expect.poll(() => blocks(page)).toEqual([
-      '上午工作计划|Norvel岛办公|1.督办事项周报汇总。',
-      '下午工作计划|外出办公：|1.现场检查施工进度。',
-      '上午工作总结',
-      '下午工作总结',
-    ])
+    await expect
+      .poll(() => blocks(page))
+      .toEqual([
+        '上午工作计划|Norvel岛办公|1.督办事项周报汇总。',
+        '下午工作计划|外出办公：|1.现场检查施工进度。',
+        '上午工作总结',
+        '下午工作总结',
+      ])
 
     // Back on the overview nothing is asked again.
     const before = (await listCalls('/pageFromChairman')).length
@@ -51,16 +59,17 @@ describe("the chairman's overview", () => {
     await push(page, '/pages/report/index')
     await waitForRoute(page, 'pages/report/index')
     await top(page).getByRole('tab', { name: '周报' }).click()
-    await expect.poll(() => cards(page).nth(1).innerText()).toBe('2026年第52周工作周报\n未提交：财务部、督查办、李志强、刘洋\n时间：2026-12-28 至 2027-01-03')
+    await expect
+      .poll(() => cards(page).nth(1).innerText())
+      .toBe('2026年第52周工作周报\n未提交：财务部、督查办、李志强、刘洋\n时间：2026-12-28 至 2027-01-03')
     await cards(page).nth(1).click()
     await waitForRoute(page, 'pages/report/chairmanWeekDetail')
     await expect.poll(() => top(page).getByRole('heading', { level: 1 }).textContent()).toBe('2026年第52周工作周报')
     await expect.poll(() => top(page).getByRole('tab').allTextContents()).toEqual(['总经理办公室', '工程管理部'])
     await top(page).getByRole('tab', { name: '工程管理部' }).click()
-    await expect.poll(() => blocks(page)).toEqual([
-      '工作计划|Norvel岛办公|1.推进项目一部开工;|2.完成施工图审查。',
-      '工作总结|Norvel岛办公|1.已开工;|2.已审查。',
-    ])
+    await expect
+      .poll(() => blocks(page))
+      .toEqual(['工作计划|Norvel岛办公|1.推进项目一部开工;|2.完成施工图审查。', '工作总结|Norvel岛办公|1.已开工;|2.已审查。'])
   })
 
   it('pages on with the confirmed search text and asks a failed page again', async () => {
@@ -75,7 +84,9 @@ describe("the chairman's overview", () => {
     await expect.poll(async () => (await listCalls('/pageFromChairman')).length).toBe(2)
     expect(await cards(page).count()).toBe(10)
     // Scrolling up and down again asks for page 2 once more, and appends it.
-    await top(page).locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
+    await top(page)
+      .locator('.page-body')
+      .evaluate((el) => el.scrollTo(0, 0))
     await page.waitForTimeout(200)
     await scrollDown(page)
     await expect.poll(() => cards(page).count()).toBe(12)
@@ -94,7 +105,10 @@ describe("the chairman's overview", () => {
     expect((await listCalls('/pageFromChairman')).length).toBe(3)
     await search.press('Enter')
     await expect.poll(() => cards(page).count()).toBe(2)
-    expect((await listCalls('/pageFromChairman')).at(-1)).toMatchObject({ query: { pageNo: '1', pageSize: '10' }, body: { miniSearch: '2026-12-3' } })
+    expect((await listCalls('/pageFromChairman')).at(-1)).toMatchObject({
+      query: { pageNo: '1', pageSize: '10' },
+      body: { miniSearch: '2026-12-3' },
+    })
   })
 })
 
@@ -114,7 +128,9 @@ describe("a department's list", () => {
     await expect.poll(() => top(page).getByPlaceholder('请输入标题名/部室/领导').inputValue()).toBe('')
     await expect.poll(() => cards(page).count()).toBe(2)
     const days = (await h.requests()).filter((r) => r.path === '/workReport/projectWorkDailyReportMain/page')
-    expect(days.map((d) => [d.query.pageNo, (d.body as { miniSearch: string; type: number }).miniSearch, (d.body as { type: number }).type])).toEqual([
+    expect(
+      days.map((d) => [d.query.pageNo, (d.body as { miniSearch: string; type: number }).miniSearch, (d.body as { type: number }).type]),
+    ).toEqual([
       ['1', '', 1],
       ['2', '', 1],
       ['1', '12-31', 1],

@@ -4,10 +4,14 @@ import { expectToast, signIn, top, useHarness, waitForRoute } from './harness'
 
 const h = useHarness()
 
-const push = (page: Page, route: string) => page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
+const push = (page: Page, route: string) =>
+  page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
 
 /** The visible section of one kind of work, found by its title. */
-const kind = (page: Page, title: string) => top(page).locator('.kind:visible').filter({ has: page.locator('.kind-title', { hasText: title }) })
+const kind = (page: Page, title: string) =>
+  top(page)
+    .locator('.kind:visible')
+    .filter({ has: page.locator('.kind-title', { hasText: title }) })
 
 const saves = async (path: string) => (await h.requests()).filter((r) => r.path === path)
 
@@ -52,7 +56,13 @@ describe('plans of a department leader', () => {
     const body = save.body as { departId: string; planSubmitStatus: number; subList: Record<string, unknown>[] }
     expect(body.departId).toBe('D03')
     expect(body.planSubmitStatus).toBe(1)
-    expect(body.subList[0]).toMatchObject({ type: 1, onOfficeStatus: 1, onOfficeDescriptionList: ['审核施工图', '召开周例会'], outOfficeDescriptionList: ['项目现场检查'], leaveDescriptionList: null })
+    expect(body.subList[0]).toMatchObject({
+      type: 1,
+      onOfficeStatus: 1,
+      onOfficeDescriptionList: ['审核施工图', '召开周例会'],
+      outOfficeDescriptionList: ['项目现场检查'],
+      leaveDescriptionList: null,
+    })
     expect(body.subList[1]).toMatchObject({ type: 2, leaveStatus: 1, leaveDescriptionList: ['下午事假'], onOfficeDescriptionList: null })
 
     // Listed first; its detail shows the plan and offers "编辑".
@@ -61,12 +71,9 @@ describe('plans of a department leader', () => {
     await card.click()
     await waitForRoute(page, 'pages/report/detailDay')
     const detail = top(page)
-    await expect.poll(() => detail.locator('textarea').evaluateAll((els) => els.map((e) => (e as HTMLTextAreaElement).value))).toEqual([
-      '审核施工图',
-      '召开周例会',
-      '项目现场检查',
-      '下午事假',
-    ])
+    await expect
+      .poll(() => detail.locator('textarea').evaluateAll((els) => els.map((e) => (e as HTMLTextAreaElement).value)))
+      .toEqual(['审核施工图', '召开周例会', '项目现场检查', '下午事假'])
     await detail.getByRole('button', { name: '编辑' }).click()
     await waitForRoute(page, 'pages/report/createDay')
     await expect.poll(() => page.title()).toBe('编辑工作计划')
@@ -85,9 +92,16 @@ describe('plans of a department leader', () => {
     await waitForRoute(page, 'pages/report/detailDay')
     const modifies = await saves('/workReport/projectWorkDailyReportMain/modify')
     expect(modifies).toHaveLength(1)
-    expect((modifies[0].body as { subList: Record<string, unknown>[] }).subList[0]).toMatchObject({ outOfficeStatus: 0, outOfficeDescriptionList: null })
+    expect((modifies[0].body as { subList: Record<string, unknown>[] }).subList[0]).toMatchObject({
+      outOfficeStatus: 0,
+      outOfficeDescriptionList: null,
+    })
     await expect
-      .poll(() => top(page).locator('textarea').evaluateAll((els) => els.map((e) => (e as HTMLTextAreaElement).value)))
+      .poll(() =>
+        top(page)
+          .locator('textarea')
+          .evaluateAll((els) => els.map((e) => (e as HTMLTextAreaElement).value)),
+      )
       .toEqual(['审核施工图（修订）', '召开周例会', '下午事假'])
   })
 
@@ -111,7 +125,14 @@ describe('plans of a department leader', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await waitForRoute(page, 'pages/report/reportList')
     const [save] = await saves('/workReport/projectWorkWeekReport/save')
-    expect(save.body).toMatchObject({ workWeek: '2027-1', workStartDate: '2027-01-04', vacateStatus: 1, vacateDescriptionList: ['周五调休'], onOfficeStatus: 0, onOfficeDescriptionList: null })
+    expect(save.body).toMatchObject({
+      workWeek: '2027-1',
+      workStartDate: '2027-01-04',
+      vacateStatus: 1,
+      vacateDescriptionList: ['周五调休'],
+      onOfficeStatus: 0,
+      onOfficeDescriptionList: null,
+    })
 
     const card = top(page).locator('.card:visible').first()
     await expect.poll(() => card.textContent()).toContain('时间：2027-01-04/2027-01-10')
@@ -128,7 +149,9 @@ describe('a general manager', () => {
     await signIn(page, 'gm')
     await push(page, '/pages/report/createDay?type=create')
     await waitForRoute(page, 'pages/report/createDay')
-    await expect.poll(() => page.getByRole('radio').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['总经理办公室', '李志强'])
+    await expect
+      .poll(() => page.getByRole('radio').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
+      .toEqual(['总经理办公室', '李志强'])
     const [ask] = (await h.requests()).filter((r) => r.path.endsWith('/queryDayPlanEditIds'))
     expect(ask.method).toBe('POST')
     await chooseDepart(page, '李志强')
@@ -147,7 +170,9 @@ describe('a general manager', () => {
     await signIn(page, 'gm')
     await push(page, '/pages/report/sumUpDay')
     await waitForRoute(page, 'pages/report/sumUpDay')
-    await expect.poll(() => page.getByRole('radio').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['总经理办公室', '财务部', '李志强'])
+    await expect
+      .poll(() => page.getByRole('radio').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
+      .toEqual(['总经理办公室', '财务部', '李志强'])
     await chooseDepart(page, '财务部')
     const form = top(page)
     await expect.poll(() => form.getByPlaceholder('请输入工作计划名称').inputValue()).toBe('2027-01-04财务部工作计划')
@@ -161,7 +186,9 @@ describe('a general manager', () => {
     await lines.nth(1).fill('往来账目已核对')
     await lines.nth(1).blur()
     await form.getByRole('tab', { name: '工作计划' }).click()
-    await expect.poll(() => form.locator('.kind:visible textarea').evaluateAll((els) => els.map((e) => (e as HTMLTextAreaElement).value))).toEqual(['整理年度决算资料', '核对往来账目'])
+    await expect
+      .poll(() => form.locator('.kind:visible textarea').evaluateAll((els) => els.map((e) => (e as HTMLTextAreaElement).value)))
+      .toEqual(['整理年度决算资料', '核对往来账目'])
     await form.getByRole('tab', { name: '工作总结' }).click()
     await form.getByRole('button', { name: '提交' }).click()
     await waitForRoute(page, 'pages/home/home')
@@ -185,7 +212,13 @@ describe('a general manager', () => {
     await push(page, '/pages/report/sumUpDay?id=DR1')
     await waitForRoute(page, 'pages/report/sumUpDay')
     await expect.poll(() => page.title()).toBe('编辑日工作总结')
-    await expect.poll(() => top(page).locator('.kind:visible textarea').evaluateAll((els) => els.map((e) => (e as HTMLTextAreaElement).value))).toEqual(['决算资料已整理', '往来账目已核对'])
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('.kind:visible textarea')
+          .evaluateAll((els) => els.map((e) => (e as HTMLTextAreaElement).value)),
+      )
+      .toEqual(['决算资料已整理', '往来账目已核对'])
     await top(page).getByPlaceholder('请选择部门').click()
     expect(await page.getByRole('radio').count()).toBe(0)
     await top(page).getByRole('button', { name: '取消退出' }).click()
@@ -205,7 +238,12 @@ describe('a general manager', () => {
     await week.getByRole('button', { name: '提交' }).click()
     await waitForRoute(page, 'pages/home/home')
     const [wk] = await saves('/workReport/projectWorkWeekReport/modify')
-    expect(wk.body).toMatchObject({ id: 'WR23', summarySubmitStatus: 1, onOfficeSummaryList: ['决算完成', '审计资料已备齐'], vacateSummaryList: null })
+    expect(wk.body).toMatchObject({
+      id: 'WR23',
+      summarySubmitStatus: 1,
+      onOfficeSummaryList: ['决算完成', '审计资料已备齐'],
+      vacateSummaryList: null,
+    })
   })
 
   it('keeps what was typed when a save fails, and sends again on the next tap', async () => {

@@ -4,7 +4,8 @@ import { currentRoute, expectToast, signIn, top, useHarness, waitForRoute } from
 
 const h = useHarness()
 
-const push = (page: Page, route: string) => page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
+const push = (page: Page, route: string) =>
+  page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
 const calls = async (path: string) => (await h.requests()).filter((r) => r.path === path)
 
 describe('entry screens guard what they send', () => {
@@ -33,7 +34,9 @@ describe('entry screens guard what they send', () => {
     await push(page, '/pages/report/createDay?id=DR1')
     await waitForRoute(page, 'pages/report/createDay')
     await top(page).getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => top(page).getByPlaceholder('请输入工作计划名称').inputValue(), { timeout: 5000 }).toBe('2027-01-04财务部工作计划')
+    await expect
+      .poll(() => top(page).getByPlaceholder('请输入工作计划名称').inputValue(), { timeout: 5000 })
+      .toBe('2027-01-04财务部工作计划')
     expect(await calls('/workReport/projectWorkDailyReportMain/modify')).toHaveLength(0)
     expect(await currentRoute(page)).toBe('pages/report/createDay')
   })
@@ -57,7 +60,11 @@ describe('entry screens guard what they send', () => {
     await signIn(page, 'leader')
     await push(page, '/pages/report/reportList')
     await waitForRoute(page, 'pages/report/reportList')
-    await h.control('fail', { path: '/workReport/projectWorkDailyReportMain/queryDayPlanEditIds', code: 200, message: '今日计划填报已截止' })
+    await h.control('fail', {
+      path: '/workReport/projectWorkDailyReportMain/queryDayPlanEditIds',
+      code: 200,
+      message: '今日计划填报已截止',
+    })
     await push(page, '/pages/report/createDay?type=create')
     await expectToast(page, '今日计划填报已截止')
     await page.getByRole('button', { name: '取消', exact: true }).click()

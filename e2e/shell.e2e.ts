@@ -7,7 +7,8 @@ const h = useHarness()
 
 type Flags = { isBoss: boolean; isDu: boolean; isShowReport: boolean; isd: boolean }
 const flags = (page: Page) => page.evaluate(() => (window as unknown as { __norvel: { flags: () => Flags } }).__norvel.flags())
-const pushRoute = (page: Page, route: string) => page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
+const pushRoute = (page: Page, route: string) =>
+  page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
 const token = (page: Page) => page.evaluate(() => localStorage.getItem('norvel:accessToken'))
 
 async function fillSignIn(page: Page, username: string, password: string) {
@@ -121,7 +122,10 @@ describe('sign-in', () => {
     const { page } = await h.open()
     await waitForRoute(page, 'pages/public/login')
     await page.route('**/system/sys/mini/login', (r) =>
-      r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'ok', result: { userInfo: { id: 'U1006', realname: 'x' } } }) }),
+      r.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, message: 'ok', result: { userInfo: { id: 'U1006', realname: 'x' } } }),
+      }),
     )
     await fillSignIn(page, 'staff', DEMO_PASSWORD)
     await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).click()
@@ -291,7 +295,10 @@ describe('push notifications and the page stack', () => {
     const { page } = await h.open()
     await waitForRoute(page, 'pages/public/login')
     const deliver = (event: string, content: string) =>
-      page.evaluate(([e, c]) => (window as unknown as { __norvel: { deliverPush: (e: string, c: string) => void } }).__norvel.deliverPush(e, c), [event, content])
+      page.evaluate(
+        ([e, c]) => (window as unknown as { __norvel: { deliverPush: (e: string, c: string) => void } }).__norvel.deliverPush(e, c),
+        [event, content],
+      )
     await deliver('receive', '{"target_type":"task","target_id":"1"}')
     await waitForRoute(page, 'pages/index/index')
     await deliver('click', '{"target_type":"other"}')
@@ -317,7 +324,13 @@ describe('push notifications and the page stack', () => {
     await waitForRoute(page, 'pages/message/detail')
     await page.goBack()
     await waitForRoute(page, 'pages/message/message')
-    await expect.poll(() => top(page).locator('.page-body').evaluate((el) => el.scrollTop)).toBe(500)
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('.page-body')
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBe(500)
     expect(await top(page).locator('.msg-row').count()).toBe(rows)
   })
 

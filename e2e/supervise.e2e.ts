@@ -187,8 +187,13 @@ describe('recall and rejection', () => {
   it('an approver without isBoss ends a delay request with 拒绝, sending only the reject', async () => {
     const leader = await as('leader')
     await decide(leader, '核对第四季度财务报表', '延期审批', '拒绝', '单据应已到齐')
-    const calls = (await h.requests()).filter((r) => r.path.startsWith('/importantmatter/importantMatterDelay') && !r.path.endsWith('/getObtainIssuerInformation'))
-    expect(calls.map((r) => r.path.split('/').slice(2).join('/'))).toEqual(['importantMatterDelay/taskId/M006', 'importantMatterDelayIssuer/repulse'])
+    const calls = (await h.requests()).filter(
+      (r) => r.path.startsWith('/importantmatter/importantMatterDelay') && !r.path.endsWith('/getObtainIssuerInformation'),
+    )
+    expect(calls.map((r) => r.path.split('/').slice(2).join('/'))).toEqual([
+      'importantMatterDelay/taskId/M006',
+      'importantMatterDelayIssuer/repulse',
+    ])
     const reject = calls[1]
     expect(reject.query).toEqual({ id: 'M006' })
     expect(reject.body).toMatchObject({ status: '2', remark: '单据应已到齐', issuerId: 'U1003', issuerDepartId: 'D03' })
@@ -204,7 +209,15 @@ describe('recall and rejection', () => {
     expect(log.some((r) => r.path === '/importantmatter/importantMatterFinished/save')).toBe(false)
     const reject = log.find((r) => r.path.endsWith('/importantMatterFinishedIssuer/repulse'))
     expect(reject?.query).toEqual({})
-    expect(reject?.body).toEqual({ status: '2', remark: '数据表不完整', taskId: 'M007', issuerId: 'U1003', issuerName: '张明', issuerDepartId: 'D03', issuerDepartName: '工程管理部' })
+    expect(reject?.body).toEqual({
+      status: '2',
+      remark: '数据表不完整',
+      taskId: 'M007',
+      issuerId: 'U1003',
+      issuerName: '张明',
+      issuerDepartId: 'D03',
+      issuerDepartName: '工程管理部',
+    })
     expect((await byName('提交年度工作总结'))?.wire.taskStatus).toBe(1)
   })
 
@@ -286,7 +299,9 @@ describe('the matter list', () => {
     await go(chairman, '/pages/supervise/index')
     const rows = top(chairman).locator('.van-swipe-cell')
     await expect.poll(() => rows.count()).toBe(10)
-    await top(chairman).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await top(chairman)
+      .locator('.page-body')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => rows.count()).toBe(12)
     const pages = (await h.requests()).filter((r) => r.path.endsWith('/page/global/like')).map((r) => r.query.pageNo)
     expect(pages).toEqual(['1', '2'])
@@ -321,7 +336,16 @@ describe('dispatch approval', () => {
     await form.getByRole('button', { name: '确定', exact: true }).click()
     await expectToast(duban, '任务派发成功')
     const submit = (await h.requests()).find((r) => r.path.endsWith('/importantMatterTaskIssuer/submit'))
-    expect(submit?.body).toMatchObject({ taskId: 'M002', isApproval: true, receiverId: 'U1009', receiverDepartId: 'D06', receiverDepartName: '综合办公室', remark: '请董事长审定', status: 1, taskStatus: 1 })
+    expect(submit?.body).toMatchObject({
+      taskId: 'M002',
+      isApproval: true,
+      receiverId: 'U1009',
+      receiverDepartId: 'D06',
+      receiverDepartName: '综合办公室',
+      remark: '请董事长审定',
+      status: 1,
+      taskStatus: 1,
+    })
     expect(submit?.body).not.toHaveProperty('id')
     expect((await byName('整理董事会会议纪要'))?.pending).toBe('dispatch')
 

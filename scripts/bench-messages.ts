@@ -30,7 +30,12 @@ function synthetic(pageNo: number, pageSize: number) {
       msgAbstract: `R${n}`,
     }
   })
-  return { code: 200, message: '', success: true, result: { records, total: TOTAL, pages: Math.ceil(TOTAL / pageSize), size: pageSize, current: pageNo } }
+  return {
+    code: 200,
+    message: '',
+    success: true,
+    result: { records, total: TOTAL, pages: Math.ceil(TOTAL / pageSize), size: pageSize, current: pageNo },
+  }
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -97,14 +102,24 @@ await top(page).getByRole('button', { name: '返回' }).click()
 const badgeSeen: string[] = []
 const t0 = Date.now()
 while (Date.now() - t0 < DELAY_MS * 2 + 300) {
-  badgeSeen.push((await top(page).locator('.bar .badge').textContent().catch(() => '')) ?? '')
+  badgeSeen.push(
+    (await top(page)
+      .locator('.bar .badge')
+      .textContent()
+      .catch(() => '')) ?? '',
+  )
   await page.waitForTimeout(20)
 }
-const timing = await page.evaluate((since) =>
-  performance
-    .getEntriesByType('resource')
-    .filter((e) => e.startTime >= since && /sysMessage\/page|page\/my\/like/.test(e.name))
-    .map((e) => ({ name: e.name.includes('my/like') ? 'myTask' : 'getMessage', start: (e as PerformanceResourceTiming).startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+const timing = await page.evaluate(
+  (since) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= since && /sysMessage\/page|page\/my\/like/.test(e.name))
+      .map((e) => ({
+        name: e.name.includes('my/like') ? 'myTask' : 'getMessage',
+        start: (e as PerformanceResourceTiming).startTime,
+        end: (e as PerformanceResourceTiming).responseEnd,
+      })),
   tBack,
 )
 await page.unroute('**/importantmatter/importantMatterBasic/page/my/like**')
@@ -164,13 +179,22 @@ const frameGaps = await page.evaluate(
     }),
 )
 
-console.log(`home: ${timing.map((t) => t.name).join(' + ')}, ${DELAY_MS} ms latency each, done in ${span.toFixed(0)} ms (in series it would take ${2 * DELAY_MS}+)`)
-console.log(`home: badge texts seen while reloading on return: ${JSON.stringify([...new Set(badgeSeen)])} (an empty text would be a blank state)`)
+console.log(
+  `home: ${timing.map((t) => t.name).join(' + ')}, ${DELAY_MS} ms latency each, done in ${span.toFixed(0)} ms (in series it would take ${2 * DELAY_MS}+)`,
+)
+console.log(
+  `home: badge texts seen while reloading on return: ${JSON.stringify([...new Set(badgeSeen)])} (an empty text would be a blank state)`,
+)
 for (const m of marks) {
   const x = samples[m]
-  if (x) console.log(`append a page of 20 at ~${m} rows: ${median(x.wall).toFixed(1)} ms to the painted frame (two frames of it are the wait itself), main-thread work ${median(x.work).toFixed(1)} ms (median of ${x.wall.length})`)
+  if (x)
+    console.log(
+      `append a page of 20 at ~${m} rows: ${median(x.wall).toFixed(1)} ms to the painted frame (two frames of it are the wait itself), main-thread work ${median(x.work).toFixed(1)} ms (median of ${x.wall.length})`,
+    )
 }
-console.log(`scroll ${TOTAL} rows: ${frameGaps.length} frames, median gap ${median(frameGaps).toFixed(1)} ms, worst ${Math.max(...frameGaps).toFixed(1)} ms`)
+console.log(
+  `scroll ${TOTAL} rows: ${frameGaps.length} frames, median gap ${median(frameGaps).toFixed(1)} ms, worst ${Math.max(...frameGaps).toFixed(1)} ms`,
+)
 
 await browser.close()
 await server.close()

@@ -22,7 +22,9 @@ const waitFrames = `(done, t0) => { const tick = () => (CONDITION) ? requestAnim
 /** Milliseconds from the push until a frame has painted `count` rows. */
 function timePush(page: Page, route: string, rows: string, count: number): Promise<number> {
   const cond = `document.querySelectorAll(${JSON.stringify(rows)}).length >= ${count}`
-  return page.evaluate(`new Promise((done) => { const t0 = performance.now(); window.__norvel.push(${JSON.stringify(route)}); (${waitFrames.replace('CONDITION', cond)})(done, t0) })`)
+  return page.evaluate(
+    `new Promise((done) => { const t0 = performance.now(); window.__norvel.push(${JSON.stringify(route)}); (${waitFrames.replace('CONDITION', cond)})(done, t0) })`,
+  )
 }
 
 function timeBack(page: Page): Promise<number> {
@@ -52,7 +54,9 @@ for (const c of cases) {
   }
   // The first run also loads the screen's code; later runs are the switch itself.
   const p = median(push.slice(1))
-  console.log(`${c.route.padEnd(28)} push → ${String(c.count).padStart(2)} rows painted: median ${p.toFixed(1)} ms (first ${push[0].toFixed(1)} ms)   back: median ${median(back).toFixed(1)} ms`)
+  console.log(
+    `${c.route.padEnd(28)} push → ${String(c.count).padStart(2)} rows painted: median ${p.toFixed(1)} ms (first ${push[0].toFixed(1)} ms)   back: median ${median(back).toFixed(1)} ms`,
+  )
   if (c.count >= 20 && p > 50) failed = true
 }
 await browser.close()

@@ -30,7 +30,12 @@ await server.close()
 
 const rows = loaded.map((p) => {
   const bytes = readFileSync(join('dist', p))
-  return { file: p.replace('/assets/', ''), kind: p.endsWith('.js') ? 'js' : p.endsWith('.css') ? 'css' : 'other', raw: bytes.length, gzip: gzipSync(bytes).length }
+  return {
+    file: p.replace('/assets/', ''),
+    kind: p.endsWith('.js') ? 'js' : p.endsWith('.css') ? 'css' : 'other',
+    raw: bytes.length,
+    gzip: gzipSync(bytes).length,
+  }
 })
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`
 for (const r of rows) console.log(`${r.kind.padEnd(6)} ${kib(r.gzip).padStart(10)} gzip  ${kib(r.raw).padStart(10)} raw  ${r.file}`)

@@ -51,7 +51,10 @@ Object.defineProperty(g, 'StatusBar', { get: () => bars.StatusBar })
 Object.defineProperty(g, 'CustomBar', { get: () => bars.CustomBar })
 app.component('oaImage', oaImage)
 // The rich-text renderer brings the sanitiser along; load it with the first screen that shows outside HTML.
-app.component('oaParser', defineAsyncComponent(() => import('./components/oa/oaParser.vue')))
+app.component(
+  'oaParser',
+  defineAsyncComponent(() => import('./components/oa/oaParser.vue')),
+)
 app.component('oaEmpty', oaEmpty)
 
 // 4. The navigation hook. The sign-in route turns into home only for a live session of a known user.

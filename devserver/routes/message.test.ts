@@ -22,12 +22,16 @@ describe('stand-in message centre', () => {
 
   it("marks a message read for its addressee, and nobody else's", async () => {
     const { b, call } = await signedIn('staff')
-    const mine = (await call('GET', '/system/message/sysMessage/page?pageNo=1&pageSize=50')).result.records.find((m: { readFlag: number }) => m.readFlag === 0)
+    const mine = (await call('GET', '/system/message/sysMessage/page?pageNo=1&pageSize=50')).result.records.find(
+      (m: { readFlag: number }) => m.readFlag === 0,
+    )
     const others = b.core().people.find((p) => p.username === 'chairman')!.id
     const foreign = `${others}-MSG0000`
     expect((await call('PUT', '/system/message/sysMessage/markRead', { announcementId: foreign })).code).toBe(500)
     expect((await call('PUT', '/system/message/sysMessage/markRead', { announcementId: mine.announcementId })).code).toBe(200)
-    const again = (await call('GET', '/system/message/sysMessage/page?pageNo=1&pageSize=50')).result.records.find((m: { announcementId: string }) => m.announcementId === mine.announcementId)
+    const again = (await call('GET', '/system/message/sysMessage/page?pageNo=1&pageSize=50')).result.records.find(
+      (m: { announcementId: string }) => m.announcementId === mine.announcementId,
+    )
     expect(again.readFlag).toBe(1)
   })
 })

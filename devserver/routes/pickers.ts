@@ -15,7 +15,12 @@ export interface DepartNode {
 }
 
 function node(all: Department[], d: Department): DepartNode {
-  return { id: d.id, name: d.departName, departName: d.departName, children: all.filter((c) => c.parentId === d.id).map((c) => node(all, c)) }
+  return {
+    id: d.id,
+    name: d.departName,
+    departName: d.departName,
+    children: all.filter((c) => c.parentId === d.id).map((c) => node(all, c)),
+  }
 }
 
 /** Leaders of supervision pick from the whole firm; everyone else from his own departments down. */
@@ -54,7 +59,10 @@ export function pickerRoutes(app: BackendApp, core: () => CoreState): void {
     const user = c.get('user')
     const keyWord = (c.req.query('keyWord') ?? '').trim()
     const all = core().departments
-    const reach = subtreeIds(all, departRoots(core(), user).map((d) => d.id))
+    const reach = subtreeIds(
+      all,
+      departRoots(core(), user).map((d) => d.id),
+    )
     const nameOf = (id: string) => all.find((d) => d.id === id)?.departName ?? ''
     const rows: { id: string; realName: string; departName: string }[] = []
     for (const p of core().people) {

@@ -20,11 +20,27 @@ describe('report back end', () => {
 
   it('keeps a saved plan as the due report, with its summary lists null until summarised', async () => {
     const leader = await session('leader')
-    const part = (type: number) => ({ type, onOfficeStatus: 1, onOfficeDescriptionList: ['甲', '乙'], onOfficeSummaryList: [], leaveStatus: 0, leaveDescriptionList: ['x'] })
-    const saved = await leader('POST', `${DAY}/save`, { departId: 'D03', workDate: '2027-01-04', dailyReportName: 'n', subList: [part(1), part(2)] })
+    const part = (type: number) => ({
+      type,
+      onOfficeStatus: 1,
+      onOfficeDescriptionList: ['甲', '乙'],
+      onOfficeSummaryList: [],
+      leaveStatus: 0,
+      leaveDescriptionList: ['x'],
+    })
+    const saved = await leader('POST', `${DAY}/save`, {
+      departId: 'D03',
+      workDate: '2027-01-04',
+      dailyReportName: 'n',
+      subList: [part(1), part(2)],
+    })
     expect(saved.code).toBe(200)
     const due = await leader('GET', `${DAY}/queryDailyReportByDepartId?type=2&id=D03`)
-    expect(due.result.subList[0]).toMatchObject({ onOfficeDescriptionList: ['甲', '乙'], onOfficeSummaryList: null, leaveDescriptionList: null })
+    expect(due.result.subList[0]).toMatchObject({
+      onOfficeDescriptionList: ['甲', '乙'],
+      onOfficeSummaryList: null,
+      leaveDescriptionList: null,
+    })
     expect(due.result.planEditFlag).toBe(true)
     const again = await leader('POST', `${DAY}/save`, { departId: 'D03', workDate: '2027-01-04', subList: [] })
     expect(again.code).toBe(500)

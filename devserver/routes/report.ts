@@ -73,7 +73,8 @@ function reportingUnits(core: CoreState): { id: string; departName: string }[] {
 
 const unitName = (core: CoreState, id: string) => departById(core, id)?.departName ?? personById(core, id)?.realname ?? ''
 const isChairman = (p: Person) => !!p.roles?.includes('董事长')
-const mayReportFor = (core: CoreState, p: Person, departId: unknown) => typeof departId === 'string' && unitsOf(core, p).some((u) => u.id === departId)
+const mayReportFor = (core: CoreState, p: Person, departId: unknown) =>
+  typeof departId === 'string' && unitsOf(core, p).some((u) => u.id === departId)
 const maySee = (core: CoreState, p: Person, departId: string) => isChairman(p) || mayReportFor(core, p, departId)
 
 function kindFields(seed: KindSeed, summarised: boolean): Rec {
@@ -176,7 +177,14 @@ const notCommitted = (core: CoreState, has: (unitId: string) => boolean) =>
     .join('、')
 
 /** A department list: the reports the user may see, found by name, department or author, latest first. */
-function departRows<R extends Daily | Weekly>(core: CoreState, user: Person, rows: R[], text: unknown, name: (r: R) => string, date: (r: R) => string): R[] {
+function departRows<R extends Daily | Weekly>(
+  core: CoreState,
+  user: Person,
+  rows: R[],
+  text: unknown,
+  name: (r: R) => string,
+  date: (r: R) => string,
+): R[] {
   return rows
     .filter((r) => maySee(core, user, r.departId))
     .filter((r) => search(text, name(r), r.departName, personById(core, r.createBy)?.realname))
@@ -212,11 +220,31 @@ export const reportArea = defineArea<ReportState>({
     // Department lists.
     app.post(`${DAY}/page`, async (c) => {
       const body = await jsonBody(c)
-      return pageOf(c, departRows(core(), c.get('user'), state().daily, body.miniSearch, (r) => r.dailyReportName, (r) => r.workDate))
+      return pageOf(
+        c,
+        departRows(
+          core(),
+          c.get('user'),
+          state().daily,
+          body.miniSearch,
+          (r) => r.dailyReportName,
+          (r) => r.workDate,
+        ),
+      )
     })
     app.post(`${WEEK}/page`, async (c) => {
       const body = await jsonBody(c)
-      return pageOf(c, departRows(core(), c.get('user'), state().weekly, body.miniSearch, (r) => r.weekReportName, (r) => r.workStartDate))
+      return pageOf(
+        c,
+        departRows(
+          core(),
+          c.get('user'),
+          state().weekly,
+          body.miniSearch,
+          (r) => r.weekReportName,
+          (r) => r.workStartDate,
+        ),
+      )
     })
 
     // The chairman's rows: one per work day or week, naming who has not reported.
@@ -254,13 +282,19 @@ export const reportArea = defineArea<ReportState>({
     app.get(`${DAY}/queryDailyReportDetail`, (c) => {
       if (!isChairman(c.get('user'))) return c.json(fail(500, '无权查看'))
       const date = c.req.query('date') ?? ''
-      const rows = inUnitOrder(core(), state().daily.filter((r) => r.workDate === date))
+      const rows = inUnitOrder(
+        core(),
+        state().daily.filter((r) => r.workDate === date),
+      )
       return c.json(ok(rows.map((r) => dailyOut(state(), r))))
     })
     app.get(`${WEEK}/queryWeekReportDetail`, (c) => {
       if (!isChairman(c.get('user'))) return c.json(fail(500, '无权查看'))
       const week = c.req.query('weekDate') ?? ''
-      const rows = inUnitOrder(core(), state().weekly.filter((r) => r.workWeek === week))
+      const rows = inUnitOrder(
+        core(),
+        state().weekly.filter((r) => r.workWeek === week),
+      )
       return c.json(ok(rows.map((r) => weeklyOut(state(), r))))
     })
 
@@ -268,7 +302,9 @@ export const reportArea = defineArea<ReportState>({
     app.post(`${DAY}/queryDayPlanEditIds`, (c) => {
       const user = c.get('user')
       const asked = c.req.queries('departIds') ?? []
-      const open = asked.filter((id) => mayReportFor(core(), user, id) && !state().daily.some((r) => r.workDate === state().workDate && r.departId === id))
+      const open = asked.filter(
+        (id) => mayReportFor(core(), user, id) && !state().daily.some((r) => r.workDate === state().workDate && r.departId === id),
+      )
       if (!open.length) return c.json(ok(null, asked.length ? '当日工作计划已全部提交' : '没有可填报的部门'))
       return c.json(ok({ departIds: open, workDate: state().workDate }))
     })
@@ -276,7 +312,9 @@ export const reportArea = defineArea<ReportState>({
       const user = c.get('user')
       const asked = c.req.queries('departIds') ?? []
       const w = state().week
-      const open = asked.filter((id) => mayReportFor(core(), user, id) && !state().weekly.some((r) => r.workWeek === w.workWeek && r.departId === id))
+      const open = asked.filter(
+        (id) => mayReportFor(core(), user, id) && !state().weekly.some((r) => r.workWeek === w.workWeek && r.departId === id),
+      )
       if (!open.length) return c.json(ok(null, asked.length ? '本周工作计划已全部提交' : '没有可填报的部门'))
       return c.json(ok({ departIds: open, workDate: w.workWeek, startDate: w.startDate, endDate: w.endDate }))
     })
@@ -298,7 +336,13 @@ export const reportArea = defineArea<ReportState>({
     app.get(`${WEEK}/queryDetailByIdForEdit`, (c) => oneWeekly(c, c.req.query('id')))
     app.get(`${DAY}/queryDailyReportList`, (c) => {
       const user = c.get('user')
-      return c.json(ok(state().daily.filter((r) => maySee(core(), user, r.departId)).map((r) => dailyOut(state(), r))))
+      return c.json(
+        ok(
+          state()
+            .daily.filter((r) => maySee(core(), user, r.departId))
+            .map((r) => dailyOut(state(), r)),
+        ),
+      )
     })
 
     // The report that is due for a department: today's, or this week's.
@@ -324,7 +368,8 @@ export const reportArea = defineArea<ReportState>({
       const s = state()
       if (!mayReportFor(core(), user, body.departId)) return c.json(fail(500, '请选择填报部门'))
       if (body.workDate !== s.workDate) return c.json(fail(500, '工作日期不正确'))
-      if (s.daily.some((r) => r.workDate === s.workDate && r.departId === body.departId)) return c.json(fail(500, '该部门当日工作计划已提交'))
+      if (s.daily.some((r) => r.workDate === s.workDate && r.departId === body.departId))
+        return c.json(fail(500, '该部门当日工作计划已提交'))
       const id = `DR${++s.seq}`
       const parts = Array.isArray(body.subList) ? (body.subList as Rec[]) : []
       const departName = unitName(core(), body.departId as string)
@@ -383,7 +428,8 @@ export const reportArea = defineArea<ReportState>({
       const s = state()
       if (!mayReportFor(core(), user, body.departId)) return c.json(fail(500, '请选择填报部门'))
       if (body.workWeek !== s.week.workWeek) return c.json(fail(500, '工作周不正确'))
-      if (s.weekly.some((r) => r.workWeek === s.week.workWeek && r.departId === body.departId)) return c.json(fail(500, '该部门本周工作计划已提交'))
+      if (s.weekly.some((r) => r.workWeek === s.week.workWeek && r.departId === body.departId))
+        return c.json(fail(500, '该部门本周工作计划已提交'))
       const id = `WR${++s.seq}`
       const departName = unitName(core(), body.departId as string)
       const rec: Weekly = {
@@ -437,7 +483,13 @@ export const reportArea = defineArea<ReportState>({
         .map((r) => ({ id: r.id, reportName: r.dailyReportName, reportType: 1, reportTime: r.workDate, departName: r.departName }))
       const weeks = s.weekly
         .filter((r) => r.workWeek === s.week.workWeek && r.summarySubmitStatus !== 1 && mayReportFor(core(), user, r.departId))
-        .map((r) => ({ id: r.id, reportName: r.weekReportName, reportType: 2, reportTime: `${r.workStartDate}至${r.workEndDate}`, departName: r.departName }))
+        .map((r) => ({
+          id: r.id,
+          reportName: r.weekReportName,
+          reportType: 2,
+          reportTime: `${r.workStartDate}至${r.workEndDate}`,
+          departName: r.departName,
+        }))
       return c.json(ok([...days, ...weeks]))
     })
 

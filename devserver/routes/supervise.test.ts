@@ -19,7 +19,8 @@ const buttons = async (c: Client, id: string) => (await c.get(`${B}/getTaskButto
 const truthy = (b: Record<string, boolean>) => Object.keys(b).filter((k) => b[k])
 const matter = async (c: Client, id: string) => (await c.get(`${B}/getOneByIdForAll/${id}`)).result as Record<string, unknown>
 const issuer = async (c: Client, taskId: string, userId: string) =>
-  (await c.get(`/importantmatter/importantMatterDelayIssuer/getObtainIssuerInformation?taskId=${taskId}&userId=${userId}`)).result as Record<string, string>
+  (await c.get(`/importantmatter/importantMatterDelayIssuer/getObtainIssuerInformation?taskId=${taskId}&userId=${userId}`))
+    .result as Record<string, string>
 
 beforeEach(() => {
   be = createBackend()
@@ -37,13 +38,20 @@ describe('query of the my-tasks path', () => {
 
   it('pages the waiting matters with the blank-ampersand query', async () => {
     const staff = await as('staff')
-    const p1 = (await staff.post(`${B}/page/my/like?pageNo=1 && pageSize=2`, { searchValue: '', pageNo: 1, pageSize: 2 })).result as { records: { id: string }[]; total: number; pages: number }
+    const p1 = (await staff.post(`${B}/page/my/like?pageNo=1 && pageSize=2`, { searchValue: '', pageNo: 1, pageSize: 2 })).result as {
+      records: { id: string }[]
+      total: number
+      pages: number
+    }
     expect(p1.records).toHaveLength(2)
     expect(p1.total).toBeGreaterThan(2)
-    const p2 = (await staff.post(`${B}/page/my/like?pageNo=2%20&&%20pageSize=2`, { searchValue: '', pageNo: 2, pageSize: 2 })).result as { records: { id: string }[] }
+    const p2 = (await staff.post(`${B}/page/my/like?pageNo=2%20&&%20pageSize=2`, { searchValue: '', pageNo: 2, pageSize: 2 })).result as {
+      records: { id: string }[]
+    }
     expect(p2.records.map((r) => r.id)).not.toContain(p1.records[0].id)
     const chairman = await as('chairman')
-    const waiting = (await chairman.post(`${B}/page/my/like?pageNo=1 && pageSize=10`, { searchValue: '', pageNo: 1, pageSize: 10 })).result as { records: { id: string }[] }
+    const waiting = (await chairman.post(`${B}/page/my/like?pageNo=1 && pageSize=10`, { searchValue: '', pageNo: 1, pageSize: 10 }))
+      .result as { records: { id: string }[] }
     expect(waiting.records.map((r) => r.id).sort()).toEqual(['M001', 'M008', 'M012'])
     const electric = await as('electric')
     expect(((await electric.post(`${B}/page/my/like?pageNo=1 && pageSize=10`, {})).result as { total: number }).total).toBe(0)
@@ -55,8 +63,9 @@ describe('seeded matters', () => {
     const chairman = await as('chairman')
     const duban = await as('duban')
     const rows = [
-      ...(((await chairman.get(`${B}/page/global/like?searchValue=&pageNo=1&pageSize=50`)).result as { records: { taskStatus: unknown }[] }).records),
-      ...(((await duban.get(`${B}/page/global/like?pageNo=1&pageSize=50`)).result as { records: { taskStatus: unknown }[] }).records),
+      ...((await chairman.get(`${B}/page/global/like?searchValue=&pageNo=1&pageSize=50`)).result as { records: { taskStatus: unknown }[] })
+        .records,
+      ...((await duban.get(`${B}/page/global/like?pageNo=1&pageSize=50`)).result as { records: { taskStatus: unknown }[] }).records,
     ]
     expect(new Set(rows.map((r) => r.taskStatus))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]))
   })
@@ -102,7 +111,18 @@ describe('the road of one matter', () => {
     const staff = await as('staff')
     const leader = await as('leader')
     const gm = await as('gm')
-    const draft = { taskName: '测试任务', taskContent: '内容', remark: '要求', taskStartTime: '2027-01-01', taskEndTime: '2027-01-31', taskFinishedTime: 30, taskStatus: 0, status: 0, isLastNode: 0, taskId: '' }
+    const draft = {
+      taskName: '测试任务',
+      taskContent: '内容',
+      remark: '要求',
+      taskStartTime: '2027-01-01',
+      taskEndTime: '2027-01-31',
+      taskFinishedTime: 30,
+      taskStatus: 0,
+      status: 0,
+      isLastNode: 0,
+      taskId: '',
+    }
     const saved = await chairman.post(`${B}/save`, draft)
     expect(saved.code).toBe(200)
     const id = saved.result as string
@@ -113,7 +133,18 @@ describe('the road of one matter', () => {
 
     // Staff cannot report on a matter not yet his.
     expect((await staff.get(`${B}/getOneByIdForAll/${id}`)).code).not.toBe(200)
-    const dispatch = { ...draft, taskId: id, status: 1, taskStatus: 1, remark: '请办理', isApproval: false, receiverId: 'U1006', receiverName: '陈晓东', receiverDepartId: 'D0301', receiverDepartName: '项目一部' }
+    const dispatch = {
+      ...draft,
+      taskId: id,
+      status: 1,
+      taskStatus: 1,
+      remark: '请办理',
+      isApproval: false,
+      receiverId: 'U1006',
+      receiverName: '陈晓东',
+      receiverDepartId: 'D0301',
+      receiverDepartName: '项目一部',
+    }
     expect((await chairman.post('/importantmatter/importantMatterTaskIssuer/submit', dispatch)).code).toBe(200)
     const m1 = await matter(staff, id)
     expect(m1).toMatchObject({ taskStatus: 1, remark: '要求', receiverId: 'U1006' })
@@ -124,7 +155,16 @@ describe('the road of one matter', () => {
     expect(await issuer(staff, id, 'U1006')).toMatchObject({ id: 'U1003', realname: '张明', departId: 'D03' })
     const D = '/importantmatter/importantMatterDelay'
     const DI = '/importantmatter/importantMatterDelayIssuer'
-    const delay = { taskName: 'fff', taskId: id, taskEndTime: '2027-01-31', taskDelayTime: '2027-02-10', taskDelayDays: 10, remark: '来不及', taskStatus: 0, receiverId: 'U1003' }
+    const delay = {
+      taskName: 'fff',
+      taskId: id,
+      taskEndTime: '2027-01-31',
+      taskDelayTime: '2027-02-10',
+      taskDelayDays: 10,
+      remark: '来不及',
+      taskStatus: 0,
+      receiverId: 'U1003',
+    }
     const delayId = (await staff.post(`${D}/save`, delay)).result as string
     // Submitting to someone who is not the next approver is refused.
     expect((await staff.post(`${DI}/submit?id=${id}`, { ...delay, taskId: delayId, receiverId: 'U1001' })).code).toBe(500)
@@ -142,7 +182,9 @@ describe('the road of one matter', () => {
     expect((await chairman.post(`${DI}/success?id=${id}`, { status: '3', taskId: delayId })).code).toBe(200)
     const m2 = await matter(staff, id)
     expect(m2).toMatchObject({ taskStatus: 1, delayNumber: 1 })
-    const steps = ((m2.appMatterDelayVoList as Record<string, unknown>[])[0].appMatterDelayIssuerVoList as { status: number }[]).map((s) => s.status)
+    const steps = ((m2.appMatterDelayVoList as Record<string, unknown>[])[0].appMatterDelayIssuerVoList as { status: number }[]).map(
+      (s) => s.status,
+    )
     expect(steps).toEqual([3, 3, 3])
 
     // Completion, rejected once by the leader, then through to the chairman.
@@ -165,7 +207,9 @@ describe('the road of one matter', () => {
     expect((await chairman.post(`${FI}/success`, { status: '3', taskId: id })).code).toBe(200)
     const m3 = await matter(chairman, id)
     expect(m3.taskStatus).toBe(3)
-    expect(((m3.appMatterFinishedVo as Record<string, unknown>).appMatterFinishedIssuerVoList as { status: number }[]).map((s) => s.status)).toEqual([2, 3, 3, 3])
+    expect(
+      ((m3.appMatterFinishedVo as Record<string, unknown>).appMatterFinishedIssuerVoList as { status: number }[]).map((s) => s.status),
+    ).toEqual([2, 3, 3, 3])
 
     expect((await chairman.put(`${B}/updateScoringById`, { id, scoring: null, scoringRemark: '' })).code).toBe(500)
     expect((await chairman.put(`${B}/updateScoringById`, { id, scoring: '3', scoringRemark: '好' })).code).toBe(200)
@@ -188,7 +232,16 @@ describe('the road of one matter', () => {
     expect((await staff.get('/importantmatter/importantMatterTaskIssuer/reject?taskId=M004')).code).toBe(200)
     expect((await matter(chairman, 'M004')).taskStatus).toBe(0)
     const loaded = await matter(chairman, 'M012')
-    expect((await chairman.post('/importantmatter/importantMatterTaskIssuer/submit', { ...loaded, taskId: 'M012', id: undefined, remark: '同意' })).code).toBe(200)
+    expect(
+      (
+        await chairman.post('/importantmatter/importantMatterTaskIssuer/submit', {
+          ...loaded,
+          taskId: 'M012',
+          id: undefined,
+          remark: '同意',
+        })
+      ).code,
+    ).toBe(200)
     expect(await matter(chairman, 'M012')).toMatchObject({ taskStatus: 1, receiverId: 'U1007', remark: '考核办法需经班组讨论。' })
   })
 })
@@ -198,7 +251,21 @@ describe('forwarding', () => {
     const staff = await as('staff')
     const electric = await as('electric')
     const loaded = await matter(staff, 'M003')
-    const body = { ...loaded, id: undefined, taskId: 'M003', status: 1, taskStatus: 1, remark: '请协助', isApproval: false, receiverId: 'U1012', receiverName: '黄伟', receiverDepartId: 'D03020101', receiverDepartName: '机电班', issuerId: 'U1006', issuerName: '陈晓东' }
+    const body = {
+      ...loaded,
+      id: undefined,
+      taskId: 'M003',
+      status: 1,
+      taskStatus: 1,
+      remark: '请协助',
+      isApproval: false,
+      receiverId: 'U1012',
+      receiverName: '黄伟',
+      receiverDepartId: 'D03020101',
+      receiverDepartName: '机电班',
+      issuerId: 'U1006',
+      issuerName: '陈晓东',
+    }
     expect((await staff.post('/importantmatter/importantMatterTaskIssuer/submit', { ...body, receiverId: 'U1006' })).code).toBe(500)
     expect((await staff.post('/importantmatter/importantMatterTaskIssuer/submit', body)).code).toBe(200)
     expect(truthy(await buttons(staff, 'M003'))).toEqual([])
@@ -216,10 +283,15 @@ describe('forwarding', () => {
 describe('person picker', () => {
   it('gives the leader his department tree, deep enough, and its people', async () => {
     const leader = await as('leader')
-    const tree = (await leader.get('/system/depart/listDepartsAndSubDepartsOfUser?userId=U1003')).result as { name: string; children: { children: { children: unknown[] }[] }[] }[]
+    const tree = (await leader.get('/system/depart/listDepartsAndSubDepartsOfUser?userId=U1003')).result as {
+      name: string
+      children: { children: { children: unknown[] }[] }[]
+    }[]
     expect(tree.map((d) => d.name)).toEqual(['工程管理部'])
     expect(tree[0].children[1].children[0].children).toHaveLength(1)
-    const people = (await leader.get(`/system/user/listUserByDepartNameOrRealName?keyWord=${encodeURIComponent('项目一部')}`)).result as { realName: string }[]
+    const people = (await leader.get(`/system/user/listUserByDepartNameOrRealName?keyWord=${encodeURIComponent('项目一部')}`)).result as {
+      realName: string
+    }[]
     expect(people.map((p) => p.realName)).toEqual(['陈晓东'])
     expect((await leader.get('/system/depart/listDepartsAndSubDepartsOfUser?userId=U1001')).code).toBe(500)
   })

@@ -31,8 +31,26 @@ export interface ApprovalStep extends Step {
 type StepNote = { remark: string } | { submitRemark: string }
 type Who = Pick<Person, 'id' | 'realname'>
 
-function makeStep<N extends StepNote>(id: string, taskId: string, from: Who, to: Who, status: number, createTime: string, note: N): Step & N {
-  return { id, taskId, issuerId: from.id, issuerName: from.realname, receiverId: to.id, receiverName: to.realname, createTime, status, ...note }
+function makeStep<N extends StepNote>(
+  id: string,
+  taskId: string,
+  from: Who,
+  to: Who,
+  status: number,
+  createTime: string,
+  note: N,
+): Step & N {
+  return {
+    id,
+    taskId,
+    issuerId: from.id,
+    issuerName: from.realname,
+    receiverId: to.id,
+    receiverName: to.realname,
+    createTime,
+    status,
+    ...note,
+  }
 }
 
 /** The step that waits for a decision takes its result. */
@@ -80,11 +98,28 @@ export interface SuperviseState {
 }
 
 export const STATUS_TEXT = ['待下发', '进行中', '待审批', '已完成', '已评价', '撤销', '关闭']
-export const BUTTONS = ['派发任务', '申请延期', '延期审批', '任务完成反馈', '任务完成审批', '任务撤回', '去评价', '同意', '任务驳回', '驳回'] as const
+export const BUTTONS = [
+  '派发任务',
+  '申请延期',
+  '延期审批',
+  '任务完成反馈',
+  '任务完成审批',
+  '任务撤回',
+  '去评价',
+  '同意',
+  '任务驳回',
+  '驳回',
+] as const
 const SUPERVISION_OFFICER = ['督查督办专员', '督察督办专员']
 const SCORES = new Set([-3, -1, 1, 2, 3])
 const AUDIT = ['createBy', 'createTime', 'updateBy', 'updateTime']
-const LISTS = ['appMatterTaskIssuerVoList', 'appMatterDelayVoList', 'appMatterFinishedVo', 'appMatterDelayIssuerVoList', 'appMatterFinishedIssuerVoList']
+const LISTS = [
+  'appMatterTaskIssuerVoList',
+  'appMatterDelayVoList',
+  'appMatterFinishedVo',
+  'appMatterDelayIssuerVoList',
+  'appMatterFinishedIssuerVoList',
+]
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export function nowText(d = new Date()): string {
@@ -119,7 +154,12 @@ function party(core: CoreState, id: string) {
 
 /** A seeded party as the receiver of a record, with his first department; none gives empty fields. */
 function receiverWire(p: ReturnType<typeof party> | undefined) {
-  return { receiverId: p?.id ?? '', receiverName: p?.name ?? '', receiverDepartId: p?.first.id ?? '', receiverDepartName: p?.first.departName ?? '' }
+  return {
+    receiverId: p?.id ?? '',
+    receiverName: p?.name ?? '',
+    receiverDepartId: p?.first.id ?? '',
+    receiverDepartName: p?.first.departName ?? '',
+  }
 }
 
 /** Wire fields of a body, without the audit fields, the step lists and the internal fields. */
@@ -301,7 +341,15 @@ function involved(s: SuperviseState, m: Matter, userId: string): boolean {
   if (m.owner === userId || w.receiverId === userId || w.issuerId === userId) return true
   if (m.steps.some((x) => x.issuerId === userId || x.receiverId === userId)) return true
   const id = String(w.id)
-  if (s.delays.some((d) => d.matterId === id && d.submitted && (d.by === userId || d.approver === userId || d.steps.some((x) => x.issuerId === userId || x.receiverId === userId)))) return true
+  if (
+    s.delays.some(
+      (d) =>
+        d.matterId === id &&
+        d.submitted &&
+        (d.by === userId || d.approver === userId || d.steps.some((x) => x.issuerId === userId || x.receiverId === userId)),
+    )
+  )
+    return true
   return (s.finishSteps[id] ?? []).some((x) => x.issuerId === userId || x.receiverId === userId)
 }
 
@@ -330,7 +378,18 @@ function finishOut(s: SuperviseState, f: FinishRecord): Wire {
 
 function searchable(m: Matter): string {
   const w = m.wire
-  return [w.taskName, w.taskContent, w.taskSponsorName, w.taskSponsorDepartName, w.issuerName, w.issuerDepartName, w.receiverName, w.receiverDepartName, STATUS_TEXT[Number(w.taskStatus)], w.taskEndTime]
+  return [
+    w.taskName,
+    w.taskContent,
+    w.taskSponsorName,
+    w.taskSponsorDepartName,
+    w.issuerName,
+    w.issuerDepartName,
+    w.receiverName,
+    w.receiverDepartName,
+    STATUS_TEXT[Number(w.taskStatus)],
+    w.taskEndTime,
+  ]
     .map(text)
     .join('\n')
     .toLowerCase()
@@ -353,7 +412,10 @@ export function looseQuery(url: string): Record<string, string> {
       return v
     }
   }
-  for (const piece of url.slice(at + 1).split('#')[0].split('&')) {
+  for (const piece of url
+    .slice(at + 1)
+    .split('#')[0]
+    .split('&')) {
     const eq = piece.indexOf('=')
     const key = decode(eq < 0 ? piece : piece.slice(0, eq)).trim()
     if (!key) continue
@@ -410,7 +472,15 @@ export const superviseArea = defineArea({
       const rows = S()
         .matters.filter((m) => visible(core(), S(), m, user) && (!needle || searchable(m).includes(needle)))
         .sort(byUpdate)
-      return c.json(ok(paginate(rows.map((m) => matterOut(S(), m)), q.pageNo, q.pageSize)))
+      return c.json(
+        ok(
+          paginate(
+            rows.map((m) => matterOut(S(), m)),
+            q.pageNo,
+            q.pageSize,
+          ),
+        ),
+      )
     })
 
     // The matters that wait for the user.
@@ -422,7 +492,15 @@ export const superviseArea = defineArea({
       const rows = S()
         .matters.filter((m) => waitsFor(core(), S(), m, user) && (!needle || searchable(m).includes(needle)))
         .sort(byUpdate)
-      return c.json(ok(paginate(rows.map((m) => matterOut(S(), m)), q.pageNo ?? body.pageNo, q.pageSize ?? body.pageSize)))
+      return c.json(
+        ok(
+          paginate(
+            rows.map((m) => matterOut(S(), m)),
+            q.pageNo ?? body.pageNo,
+            q.pageSize ?? body.pageSize,
+          ),
+        ),
+      )
     })
 
     app.get(`${B}/getOneByIdForAll/:id`, (c) => {
@@ -453,7 +531,9 @@ export const superviseArea = defineArea({
       if (!next) return c.json(ok(null))
       const rec = userRecord(core(), next)
       const first = firstDepart(core(), next)
-      return c.json(ok({ id: next.id, realname: next.realname, departId: first.id, departName: first.departName, userDeparts: rec.userDeparts }))
+      return c.json(
+        ok({ id: next.id, realname: next.realname, departId: first.id, departName: first.departName, userDeparts: rec.userDeparts }),
+      )
     })
 
     // Saving a draft: a new one, or the user's own draft again.
@@ -490,7 +570,20 @@ export const superviseArea = defineArea({
         pending: null,
         forwardedFrom: [],
         steps: [],
-        wire: { isLastNode: 0, delayNumber: 0, scoring: 0, ...fields, id, taskId: id, taskStatus: 0, status: 0, createBy: user.username, createTime: now, updateBy: user.username, updateTime: now },
+        wire: {
+          isLastNode: 0,
+          delayNumber: 0,
+          scoring: 0,
+          ...fields,
+          id,
+          taskId: id,
+          taskStatus: 0,
+          status: 0,
+          createBy: user.username,
+          createTime: now,
+          updateBy: user.username,
+          updateTime: now,
+        },
       })
       return c.json(ok(id, '保存成功'))
     })
@@ -516,7 +609,11 @@ export const superviseArea = defineArea({
       if (!isMatter(m)) return c.json(m)
       const w = m.wire
       const addStep = (from: Person, toId: string, status: number, remark: string) =>
-        m.steps.push(makeStep(nextId('S'), String(w.id), from, { id: toId, realname: personById(core(), toId)?.realname ?? '' }, status, nowText(), { remark }))
+        m.steps.push(
+          makeStep(nextId('S'), String(w.id), from, { id: toId, realname: personById(core(), toId)?.realname ?? '' }, status, nowText(), {
+            remark,
+          }),
+        )
 
       if (m.pending === 'dispatch') {
         if (!can(m, user, '同意')) return c.json(E.state('派发'))
@@ -567,7 +664,13 @@ export const superviseArea = defineArea({
       const prev = back ? personById(core(), back) : undefined
       if (prev) {
         const first = firstDepart(core(), prev)
-        Object.assign(w, { receiverId: prev.id, receiverName: prev.realname, receiverDepartId: first.id, receiverDepartName: first.departName, taskStatus: 1 })
+        Object.assign(w, {
+          receiverId: prev.id,
+          receiverName: prev.realname,
+          receiverDepartId: first.id,
+          receiverDepartName: first.departName,
+          taskStatus: 1,
+        })
       } else {
         Object.assign(w, { taskStatus: 0, status: 0 })
         m.forwardedFrom = []
@@ -602,7 +705,8 @@ export const superviseArea = defineArea({
       if (!isMatter(m)) return c.json(m)
       if (!can(m, user, '去评价')) return c.json(E.state('评价'))
       const score = Number(body.scoring)
-      if (body.scoring === null || body.scoring === undefined || body.scoring === '' || !SCORES.has(score)) return c.json(fail(500, '请选择打分等级'))
+      if (body.scoring === null || body.scoring === undefined || body.scoring === '' || !SCORES.has(score))
+        return c.json(fail(500, '请选择打分等级'))
       Object.assign(m.wire, { scoring: score, scoringRemark: text(body.scoringRemark), taskStatus: 4 })
       touch(m, user)
       return c.json(ok(null, '评分成功'))
@@ -685,7 +789,8 @@ export const superviseArea = defineArea({
       const fields = plainFields(body)
       for (const k of ['id', 'taskId', 'taskStatus', 'status']) delete fields[k]
       const next = personById(core(), text(body.receiverId)) as Person
-      const addStep = () => d.steps.push(makeStep(nextId('S'), String(d.wire.id), user, next, 1, nowText(), { remark: text(d.wire.remark) }))
+      const addStep = () =>
+        d.steps.push(makeStep(nextId('S'), String(d.wire.id), user, next, 1, nowText(), { remark: text(d.wire.remark) }))
       if (!d.submitted) {
         if (d.by !== user.id || !can(m, user, '申请延期')) return c.json(E.state('申请延期'))
         Object.assign(d.wire, fields, { taskStatus: 1, status: 1, updateTime: nowText() })
@@ -749,7 +854,13 @@ export const superviseArea = defineArea({
       if (!can(m, user, '任务完成反馈') && !approvingFinish(m, user)) return c.json(E.state('反馈完成'))
       const id = nextId('F')
       const now = nowText()
-      S().finishes.push({ matterId: String(m.wire.id), by: user.id, state: 'draft', approver: '', wire: { ...fields, id, taskId: m.wire.id, type: 0, createBy: user.realname, createTime: now, updateTime: now } })
+      S().finishes.push({
+        matterId: String(m.wire.id),
+        by: user.id,
+        state: 'draft',
+        approver: '',
+        wire: { ...fields, id, taskId: m.wire.id, type: 0, createBy: user.realname, createTime: now, updateTime: now },
+      })
       return c.json(ok(id, '保存成功'))
     })
 
@@ -787,12 +898,24 @@ export const superviseArea = defineArea({
       // The record saved just before by this user becomes the matter's feedback.
       let f = findLast(S().finishes, (x) => x.matterId === id && x.by === user.id && x.state === 'draft')
       if (!f) {
-        f = { matterId: id, by: user.id, state: 'draft', approver: '', wire: { id: nextId('F'), taskId: id, createBy: user.realname, createTime: now } }
+        f = {
+          matterId: id,
+          by: user.id,
+          state: 'draft',
+          approver: '',
+          wire: { id: nextId('F'), taskId: id, createBy: user.realname, createTime: now },
+        }
         S().finishes.push(f)
       }
       const previous = activeFinish(S(), id)
       if (previous) previous.state = 'superseded'
-      Object.assign(f.wire, fields, { taskId: id, type: 1, status: 1, submitRemark: text(body.submitRemark) || text(body.resultRemark), updateTime: now })
+      Object.assign(f.wire, fields, {
+        taskId: id,
+        type: 1,
+        status: 1,
+        submitRemark: text(body.submitRemark) || text(body.resultRemark),
+        updateTime: now,
+      })
       f.state = 'active'
       f.approver = next.id
       const steps = (S().finishSteps[id] ??= [])

@@ -59,7 +59,12 @@ export const systemArea = defineArea({
 
     app.get('/system/sys/queryGeneralManagerAndDepart', (c) => {
       const gm = core().people.find((p) => p.roles?.[0] === '总经理')
-      const list = gm ? [{ id: gm.id, name: gm.realname }, ...(gm.departIds ?? []).map((id) => ({ id, name: core().departments.find((d) => d.id === id)?.departName ?? '' }))] : []
+      const list = gm
+        ? [
+            { id: gm.id, name: gm.realname },
+            ...(gm.departIds ?? []).map((id) => ({ id, name: core().departments.find((d) => d.id === id)?.departName ?? '' })),
+          ]
+        : []
       return c.json(ok(list))
     })
   },

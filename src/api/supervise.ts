@@ -193,8 +193,7 @@ export const myTask = (body: MyTaskBody, pageNo: number, pageSize: number): Prom
 
 export const getMatterDetail = (id: string): Promise<Reply<Matter | null>> => http.get(`${B}/getOneByIdForAll/${seg(id)}`)
 
-export const getMatterDetailBtn = (id: string): Promise<Reply<ButtonStates>> =>
-  http.get(`${B}/getTaskButtonStatus/${seg(id)}`)
+export const getMatterDetailBtn = (id: string): Promise<Reply<ButtonStates>> => http.get(`${B}/getTaskButtonStatus/${seg(id)}`)
 
 export const getSubtotal = (): Promise<Reply<CounterEntry[] | null>> => http.get(`${B}/subtotalQuery`)
 

@@ -153,7 +153,8 @@ export const getWorkListWeekChairman = (arg: ListQuery): Promise<Reply<PageResul
 export const queryDailyReportByMainIdForAPP = (id: string): Promise<Reply<DailyReport | null>> =>
   http.get(`${DAY}/queryDailyReportByMainIdForAPP?id=${enc(id)}`)
 
-export const queryDetailByIdForAPP = (id: string): Promise<Reply<WeekReport | null>> => http.get(`${WEEK}/queryDetailByIdForAPP?id=${enc(id)}`)
+export const queryDetailByIdForAPP = (id: string): Promise<Reply<WeekReport | null>> =>
+  http.get(`${WEEK}/queryDetailByIdForAPP?id=${enc(id)}`)
 
 export const queryDailyReportByDepartId = (query: ByDepartQuery): Promise<Reply<DailyReport | null>> =>
   http.get(`${DAY}/queryDailyReportByDepartId`, { type: query.type, id: query.id })
@@ -195,6 +196,7 @@ export const queryDailyReportByMainIdForEdit = (id: string): Promise<Reply<Daily
 export const queryDailyReportList = (query: Record<string, string | number>): Promise<Reply<DailyReport[] | null>> =>
   http.get(`${DAY}/queryDailyReportList`, query)
 
-export const queryDetailByIdForEdit = (id: string): Promise<Reply<WeekReport | null>> => http.get(`${WEEK}/queryDetailByIdForEdit?id=${enc(id)}`)
+export const queryDetailByIdForEdit = (id: string): Promise<Reply<WeekReport | null>> =>
+  http.get(`${WEEK}/queryDetailByIdForEdit?id=${enc(id)}`)
 
 export const projectWorkWeekReportByID = (id: string): Promise<Reply<WeekReport | null>> => http.get(`${WEEK}/${enc(id)}`)

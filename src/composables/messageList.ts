@@ -38,9 +38,15 @@ export type MarkRead = typeof setMessage
 export function createMessageList(fetchPage: FetchMessages = getMessage, markRead: MarkRead = setMessage) {
   const state = reactive({
     current: 0,
-    tabs: MESSAGE_TABS.map(
-      (t): MessageTab => ({ ...t, list: [], pages: [], loadedPages: 0, size: MESSAGE_PAGE_SIZE, ismore: false, state: 'idle' }),
-    ),
+    tabs: MESSAGE_TABS.map((t): MessageTab => ({
+      ...t,
+      list: [],
+      pages: [],
+      loadedPages: 0,
+      size: MESSAGE_PAGE_SIZE,
+      ismore: false,
+      state: 'idle',
+    })),
   })
   // The request a tab waits for; a reply whose token is no longer here is stale.
   const inFlight: (symbol | null)[] = MESSAGE_TABS.map(() => null)

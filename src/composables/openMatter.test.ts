@@ -50,7 +50,11 @@ describe('opening a matter', () => {
     await openMatter(store, { id: 'B', taskStatus: 1 })
     expect(push).toHaveBeenLastCalledWith({ route: '/pages/supervise/superviseDetail?id=B' })
     expect(store.listInfoTaskId).toBe('B')
-    answerFirst({ data: { code: 200, message: '', result: { id: 'UA', realname: '甲', departId: 'D', departName: '部', userDeparts: [] } }, header: {}, statusCode: 200 })
+    answerFirst({
+      data: { code: 200, message: '', result: { id: 'UA', realname: '甲', departId: 'D', departName: '部', userDeparts: [] } },
+      header: {},
+      statusCode: 200,
+    })
     await first
     expect(store.listInfoTaskId).toBe('B')
     expect(store.listInfo.id).toBe('U2')
@@ -68,7 +72,7 @@ describe('approvers that answer late', () => {
     api.getObtainIssuerInformation.mockImplementation(pending as never)
   })
 
-  it('a second matter opens while the first one\'s approver is on its way, and keeps its own approver', async () => {
+  it("a second matter opens while the first one's approver is on its way, and keeps its own approver", async () => {
     const store = useMainStore()
     const first = openMatter(store, { id: 'M1', taskStatus: 1 })
     await vi.waitFor(() => expect(held).toHaveLength(1))
@@ -104,7 +108,11 @@ describe('a matter whose button states answer late', () => {
     stack.splice(0, stack.length, page('pages/home/home', 1))
     let answer!: (r: unknown) => void
     api.getMatterDetailBtn.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
-    api.getObtainIssuerInformation.mockResolvedValue({ data: { code: 200, message: '', result: { id: 'U2' } }, header: {}, statusCode: 200 } as never)
+    api.getObtainIssuerInformation.mockResolvedValue({
+      data: { code: 200, message: '', result: { id: 'U2' } },
+      header: {},
+      statusCode: 200,
+    } as never)
     const store = useMainStore()
     store.btnObj = { 去评价: true }
     const opening = openMatter(store, { id: 'M1', taskStatus: 1 })

@@ -164,9 +164,18 @@ export function setNavigationBarTitle(opts: { title: string }): void {
 }
 
 /** Colours the top page's title bar; the change animates over `animation.duration` ms. */
-export function setNavigationBarColor(opts: { frontColor: string; backgroundColor: string; animation?: { duration?: number; timingFunc?: string } }): void {
+export function setNavigationBarColor(opts: {
+  frontColor: string
+  backgroundColor: string
+  animation?: { duration?: number; timingFunc?: string }
+}): void {
   const top = currentPage()
-  if (top) top.ctx.barColors.value = { frontColor: opts.frontColor, backgroundColor: opts.backgroundColor, duration: opts.animation?.duration ?? 0 }
+  if (top)
+    top.ctx.barColors.value = {
+      frontColor: opts.frontColor,
+      backgroundColor: opts.backgroundColor,
+      duration: opts.animation?.duration ?? 0,
+    }
 }
 
 export function stopPullDownRefresh(): void {

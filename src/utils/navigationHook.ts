@@ -12,9 +12,7 @@ export interface HookEnv {
   objParseUrlAndParam: (route: string, query?: RouteTarget['query']) => string
 }
 
-export type HookDecision =
-  | { action: 'refuse'; error: string }
-  | { action: 'navigate'; kind: NavigationKind; url: string }
+export type HookDecision = { action: 'refuse'; error: string } | { action: 'navigate'; kind: NavigationKind; url: string }
 
 /** The navigation rules, apart from the platform so that they can be tested. */
 export function decideNavigation(kind: NavigationKind, target: RouteTarget | null | undefined, env: HookEnv): HookDecision {

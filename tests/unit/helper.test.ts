@@ -23,9 +23,18 @@ describe('$mHelper.toast', () => {
 
 describe('$mHelper.deleteObj', () => {
   it.each([
-    [{ msgCatalog: '', pageNo: 1, pageSize: 10 }, { pageNo: 1, pageSize: 10 }],
-    [{ msgCatalog: 'ANNOUNCEMENT', pageNo: 1 }, { msgCatalog: 'ANNOUNCEMENT', pageNo: 1 }],
-    [{ a: 0, b: false, c: null, d: undefined, e: ' ' }, { a: 0, b: false, c: null, d: undefined, e: ' ' }],
+    [
+      { msgCatalog: '', pageNo: 1, pageSize: 10 },
+      { pageNo: 1, pageSize: 10 },
+    ],
+    [
+      { msgCatalog: 'ANNOUNCEMENT', pageNo: 1 },
+      { msgCatalog: 'ANNOUNCEMENT', pageNo: 1 },
+    ],
+    [
+      { a: 0, b: false, c: null, d: undefined, e: ' ' },
+      { a: 0, b: false, c: null, d: undefined, e: ' ' },
+    ],
     [{ a: '', b: '' }, {}],
   ])('%j gives %j', (record, expected) => {
     expect($mHelper.deleteObj(record)).toStrictEqual(expected)
@@ -40,9 +49,18 @@ describe('$mHelper.deleteObj', () => {
 
 describe('$mHelper.sortChinese', () => {
   it.each([
-    [['张', '王', '李', '赵'], ['李', '王', '张', '赵']],
-    [['周杰', '陈明', '安琪', '白雪'], ['安琪', '白雪', '陈明', '周杰']],
-    [['张三', '张二', '章程'], ['张二', '张三', '章程']],
+    [
+      ['张', '王', '李', '赵'],
+      ['李', '王', '张', '赵'],
+    ],
+    [
+      ['周杰', '陈明', '安琪', '白雪'],
+      ['安琪', '白雪', '陈明', '周杰'],
+    ],
+    [
+      ['张三', '张二', '章程'],
+      ['张二', '张三', '章程'],
+    ],
   ])('sorts %j in reading order', (names, expected) => {
     const list = names.map((label, i) => ({ label, value: i }))
     const same = list

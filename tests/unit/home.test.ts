@@ -21,7 +21,8 @@ describe('badges', () => {
   })
 })
 
-const user = (...roles: string[]): Partial<UserInfo> => ({ id: 'u', userRoles: roles.map((roleName) => ({ roleName })) } as Partial<UserInfo>)
+const user = (...roles: string[]): Partial<UserInfo> =>
+  ({ id: 'u', userRoles: roles.map((roleName) => ({ roleName })) }) as Partial<UserInfo>
 const report = boxList.find((b) => b.name === '工作汇报')!
 
 describe('home navigation rule by role', () => {

@@ -18,7 +18,8 @@ function pending() {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `M${i}`, taskName: `t${i}`, taskContent: '', taskEndTime: '2027-01-01', taskStatus: 1 }))
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `M${i}`, taskName: `t${i}`, taskContent: '', taskEndTime: '2027-01-01', taskStatus: 1 }))
 const unread = (n: number, read = 0) => [...Array(n).fill({ readFlag: 0 }), ...Array(read).fill({ readFlag: 1 })]
 
 describe('home figures', () => {

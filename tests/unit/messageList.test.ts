@@ -53,7 +53,11 @@ describe('message list paging', () => {
     expect(tab.list).toHaveLength(45)
     expect(tab.ismore).toBe(true)
     await m.reachBottom()
-    expect(b.calls.map((c) => [c.pageNo, c.pageSize])).toEqual([[1, 20], [2, 20], [3, 20]])
+    expect(b.calls.map((c) => [c.pageNo, c.pageSize])).toEqual([
+      [1, 20],
+      [2, 20],
+      [3, 20],
+    ])
     expect(new Set(ids(tab.list)).size).toBe(45)
     expect(tab.pages.map((p) => p.length)).toEqual([20, 20, 5])
   })
@@ -171,7 +175,7 @@ describe('message list under overlapping replies', () => {
     expect(m.state.tabs[0].state).toBe('loading')
   })
 
-  it('drops a reply asked for before the tab\'s last pull-down', async () => {
+  it("drops a reply asked for before the tab's last pull-down", async () => {
     const d = deferred()
     const m = createMessageList(d.fetch)
     void m.start()

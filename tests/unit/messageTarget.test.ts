@@ -61,7 +61,7 @@ describe('"去操作" of a message', () => {
   it.each([
     ['a failed reply', reply(null, 500)],
     ['an empty record', reply(null)],
-  ])('never leaves the previous matter\'s approver behind (%s)', async (_name, answer) => {
+  ])("never leaves the previous matter's approver behind (%s)", async (_name, answer) => {
     const store = useMainStore()
     store.listInfo = { id: 'OLD', realname: '旧审批人' }
     issuer.mockResolvedValue(answer)

@@ -45,7 +45,11 @@ describe('decideNavigation', () => {
     ['nothing', () => undefined],
   ])('opens the sign-in page when %s', (_, arrange) => {
     arrange()
-    expect(decide('reLaunch', { route: '/pages/public/login' })).toEqual({ action: 'navigate', kind: 'reLaunch', url: '/pages/public/login' })
+    expect(decide('reLaunch', { route: '/pages/public/login' })).toEqual({
+      action: 'navigate',
+      kind: 'reLaunch',
+      url: '/pages/public/login',
+    })
   })
 
   it.each([

@@ -21,7 +21,7 @@ beforeAll(async () => {
       lib: { entry: fileURLToPath(new URL('../../src/utils/sanitize.ts', import.meta.url)), formats: ['iife'], name: 'Sanitize' },
     },
   })
-  const code = (Array.isArray(out) ? out[0] : out as { output: { code?: string }[] }).output[0].code as string
+  const code = (Array.isArray(out) ? out[0] : (out as { output: { code?: string }[] })).output[0].code as string
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
   page = await browser.newPage()
   await page.route('**/*', (route) => route.abort())
@@ -48,7 +48,8 @@ function clean(html: string, lazyImages = false): Promise<Cleaned> {
       const out = S.sanitizeHtml(html, { lazyImages })
       const doc = new DOMParser().parseFromString(`<div id="box">${out}</div>`, 'text/html')
       const dangers: string[] = []
-      const tags = 'script, style, iframe, frame, frameset, object, embed, form, input, button, textarea, link, meta, base, svg, math, template, noscript'
+      const tags =
+        'script, style, iframe, frame, frameset, object, embed, form, input, button, textarea, link, meta, base, svg, math, template, noscript'
       for (const el of doc.body.querySelectorAll(tags)) dangers.push(`<${el.tagName.toLowerCase()}>`)
       for (const el of doc.body.querySelectorAll('*')) {
         for (const attr of Array.from(el.attributes)) {
@@ -57,7 +58,10 @@ function clean(html: string, lazyImages = false): Promise<Cleaned> {
           // eslint-disable-next-line no-control-regex
           const value = attr.value.replace(/[\u0000-\u0020]/g, '').toLowerCase()
           if (name.startsWith('on')) dangers.push(`${name} on <${el.tagName.toLowerCase()}>`)
-          if (['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'srcdoc'].includes(name) && /^(javascript|vbscript|data:text\/html)/.test(value))
+          if (
+            ['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'srcdoc'].includes(name) &&
+            /^(javascript|vbscript|data:text\/html)/.test(value)
+          )
             dangers.push(`${name}=${attr.value}`)
           if (name === 'http-equiv') dangers.push('http-equiv')
         }
@@ -145,7 +149,10 @@ describe('sanitizeHtml in the browser', () => {
   })
 
   it.each([[''], [null], [42]])('%j gives the empty text', async (value) => {
-    const out = await page.evaluate((v) => (window as unknown as { Sanitize: { sanitizeHtml: (h: unknown) => string } }).Sanitize.sanitizeHtml(v), value)
+    const out = await page.evaluate(
+      (v) => (window as unknown as { Sanitize: { sanitizeHtml: (h: unknown) => string } }).Sanitize.sanitizeHtml(v),
+      value,
+    )
     expect(out).toBe('')
   })
 })

@@ -10,7 +10,12 @@ vi.mock('@/utils/credentials', () => ({
   remember: vi.fn().mockResolvedValue(undefined),
 }))
 vi.mock('@/utils/router', () => ({
-  $mRouter: { push: vi.fn().mockResolvedValue(undefined), reLaunch: vi.fn().mockResolvedValue(undefined), redirectTo: vi.fn(), back: vi.fn() },
+  $mRouter: {
+    push: vi.fn().mockResolvedValue(undefined),
+    reLaunch: vi.fn().mockResolvedValue(undefined),
+    redirectTo: vi.fn(),
+    back: vi.fn(),
+  },
 }))
 vi.mock('@/platform/dialogs', () => ({ toast: vi.fn(), showModal: vi.fn() }))
 
@@ -112,7 +117,9 @@ describe('a new sign-in', () => {
   it('a chairman answer that comes after the session ended grants the next session nothing', async () => {
     let answer!: (r: Reply<unknown>) => void
     api.getBoss.mockImplementation(() => new Promise((r) => (answer = r)))
-    api.login.mockResolvedValue(reply(200, { userInfo: { ...officer, id: 'boss', userRoles: [{ roleName: '董事长' }] } }, { 'x-access-token': 'tok' }))
+    api.login.mockResolvedValue(
+      reply(200, { userInfo: { ...officer, id: 'boss', userRoles: [{ roleName: '董事长' }] } }, { 'x-access-token': 'tok' }),
+    )
     const store = useMainStore()
     await signIn()
     // Signed out, and someone else signed in, before the chairman call answered.

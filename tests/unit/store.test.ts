@@ -64,12 +64,21 @@ describe('main store', () => {
 
   describe('getReportUserList', () => {
     it.each([
-      ['departments, then one own entry per 总经理 role', user(['总经理', '部委领导', '总经理'], { userDeparts: [{ id: 'd1', departName: '财务部' }, { id: 'd2', departName: '工程部' }] }), [
-        { id: 'd1', departName: '财务部' },
-        { id: 'd2', departName: '工程部' },
-        { id: 'u1', departName: '王经理' },
-        { id: 'u1', departName: '王经理' },
-      ]],
+      [
+        'departments, then one own entry per 总经理 role',
+        user(['总经理', '部委领导', '总经理'], {
+          userDeparts: [
+            { id: 'd1', departName: '财务部' },
+            { id: 'd2', departName: '工程部' },
+          ],
+        }),
+        [
+          { id: 'd1', departName: '财务部' },
+          { id: 'd2', departName: '工程部' },
+          { id: 'u1', departName: '王经理' },
+          { id: 'u1', departName: '王经理' },
+        ],
+      ],
       ['no departments and no such role', user(['部委领导']), []],
       ['null departments and null roles', user(null, { userDeparts: null }), []],
       ['absent lists', { id: 'u1' }, []],

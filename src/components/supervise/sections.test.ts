@@ -45,7 +45,11 @@ describe('record sections', () => {
     const w = mount(delay, { props: { delay: null } })
     expect(w.text()).toContain('暂无数据')
     await w.setProps({
-      delay: [{ appMatterDelayIssuerVoList: [{ issuerName: 'a1' }, { issuerName: 'a2' }] }, { appMatterDelayIssuerVoList: null }, { appMatterDelayIssuerVoList: [{ issuerName: 'b1' }] }],
+      delay: [
+        { appMatterDelayIssuerVoList: [{ issuerName: 'a1' }, { issuerName: 'a2' }] },
+        { appMatterDelayIssuerVoList: null },
+        { appMatterDelayIssuerVoList: [{ issuerName: 'b1' }] },
+      ],
     })
     expect(w.findAll('.disc').map((d) => d.text())).toEqual(['1', '2', '3'])
     expect(w.text()).toMatch(/a1.*a2.*b1/)

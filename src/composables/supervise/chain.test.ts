@@ -26,7 +26,20 @@ vi.mock('@/utils/helper', () => ({ $mHelper: { toast } }))
 const back = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/utils/router', () => ({ $mRouter: { back } }))
 
-import { chainStep, delayEnd, delayForward, delayRequest, ensureIssuer, fillGeneralManager, finishEnd, finishForward, finishRequest, stepDone, useChainStep, type Choice } from './chain'
+import {
+  chainStep,
+  delayEnd,
+  delayForward,
+  delayRequest,
+  ensureIssuer,
+  fillGeneralManager,
+  finishEnd,
+  finishForward,
+  finishRequest,
+  stepDone,
+  useChainStep,
+  type Choice,
+} from './chain'
 import { useMainStore } from '@/store'
 import { $on, $off } from '@/platform/events'
 
@@ -72,7 +85,15 @@ describe('approval decision', () => {
       'M1',
     )
     await finishEnd('2', '', 'M1', { id: 'U1', realname: '我', userDeparts: [] })
-    expect(api.finishFail).toHaveBeenCalledWith({ status: '2', remark: '', taskId: 'M1', issuerId: 'U1', issuerName: '我', issuerDepartId: '', issuerDepartName: '' })
+    expect(api.finishFail).toHaveBeenCalledWith({
+      status: '2',
+      remark: '',
+      taskId: 'M1',
+      issuerId: 'U1',
+      issuerName: '我',
+      issuerDepartId: '',
+      issuerDepartName: '',
+    })
   })
 
   it('a forward sends the record to the approver’s own next approver, as him with that approver’s department', async () => {
@@ -90,7 +111,9 @@ describe('approval decision', () => {
 describe('requests', () => {
   it('a delay request submits the read-back record with its own id as taskId', async () => {
     expect(await delayRequest({ taskName: 'fff', taskId: 'M1', remark: 'r' }, 'M1', user, next, { savedId: '' })).toBe(true)
-    expect(api.saveLeaveInfo).toHaveBeenCalledWith(expect.objectContaining({ taskName: 'fff', receiverId: 'U2', receiverDepartName: '九部' }))
+    expect(api.saveLeaveInfo).toHaveBeenCalledWith(
+      expect.objectContaining({ taskName: 'fff', receiverId: 'U2', receiverDepartName: '九部' }),
+    )
     const [sent, matterId] = api.submitInformation.mock.calls[0] as unknown as [Record<string, unknown>, string]
     expect(sent).toMatchObject({ taskId: 'D1', taskStatus: 1, issuerId: 'U1', issuerName: '我', issuerDepartId: 'D9' })
     expect(sent).not.toHaveProperty('id')
@@ -99,7 +122,9 @@ describe('requests', () => {
 
   it('a completion request submits its own form: matter id, result copied, type 1, no id', async () => {
     await finishRequest({ taskName: 'fff', taskId: 'M1', resultRemark: '完成' }, 'M1', user, next, { savedId: '' })
-    expect(api.finishSubmit).toHaveBeenCalledWith(expect.objectContaining({ taskId: 'M1', submitRemark: '完成', type: 1, receiverId: 'U2', issuerDepartId: 'D9' }))
+    expect(api.finishSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ taskId: 'M1', submitRemark: '完成', type: 1, receiverId: 'U2', issuerDepartId: 'D9' }),
+    )
     expect(api.finishSubmit.mock.calls[0]).not.toHaveProperty('0.id')
   })
 
@@ -175,7 +200,7 @@ describe('a chain step on a screen', () => {
     const end = vi.fn(() => Promise.resolve(true))
     await setup(isBoss).decide(choice, forward, end)
     expect((sent === 'forward' ? forward : end).mock.calls[0]).toContainEqual(expect.objectContaining({ id: 'U1' }))
-    expect((sent === 'forward' ? end : forward)).not.toHaveBeenCalled()
+    expect(sent === 'forward' ? end : forward).not.toHaveBeenCalled()
     expect(api.getObtainIssuerInformation).toHaveBeenCalledTimes(asked ? 1 : 0)
     if (asked) expect(forward).toHaveBeenCalledWith(expect.objectContaining({ id: 'U2' }), expect.anything(), { savedId: '' })
     expect(done()).toBe(true)

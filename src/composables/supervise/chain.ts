@@ -45,7 +45,12 @@ export function receiverOf(next: IssuerInfo) {
 
 /** The sender of a request or forward: the user, with the next approver's department. */
 export function submitIssuer(user: User, next: IssuerInfo) {
-  return { issuerId: String(user.id ?? ''), issuerName: String(user.realname ?? ''), issuerDepartId: next.departId, issuerDepartName: next.departName }
+  return {
+    issuerId: String(user.id ?? ''),
+    issuerName: String(user.realname ?? ''),
+    issuerDepartId: next.departId,
+    issuerDepartName: next.departName,
+  }
 }
 
 /** The approval form of an end call: the approver with his own first department (empty when he has none). */

@@ -22,15 +22,18 @@ describe('day counts', () => {
   })
 
   // A local midnight count loses a day over the spring change (23 hours rounded down).
-  it.each(['Europe/Berlin', 'America/New_York', 'Australia/Sydney', 'Asia/Shanghai'])('counts calendar days across daylight saving in %s', (tz) => {
-    process.env.TZ = tz
-    expect(daysBetween('2027-03-27', '2027-03-29')).toBe(2)
-    expect(daysBetween('2027-03-13', '2027-03-15')).toBe(2)
-    expect(daysBetween('2027-10-02', '2027-10-04')).toBe(2)
-    expect(daysBetween('2027-10-30', '2027-11-01')).toBe(2)
-    expect(addDays('2027-03-27', 1)).toBe('2027-03-28')
-    expect(addDays('2027-03-28', 1)).toBe('2027-03-29')
-  })
+  it.each(['Europe/Berlin', 'America/New_York', 'Australia/Sydney', 'Asia/Shanghai'])(
+    'counts calendar days across daylight saving in %s',
+    (tz) => {
+      process.env.TZ = tz
+      expect(daysBetween('2027-03-27', '2027-03-29')).toBe(2)
+      expect(daysBetween('2027-03-13', '2027-03-15')).toBe(2)
+      expect(daysBetween('2027-10-02', '2027-10-04')).toBe(2)
+      expect(daysBetween('2027-10-30', '2027-11-01')).toBe(2)
+      expect(addDays('2027-03-27', 1)).toBe('2027-03-28')
+      expect(addDays('2027-03-28', 1)).toBe('2027-03-29')
+    },
+  )
 
   it('the earliest delay date is the day after the deadline, and counts 1', () => {
     const earliest = addDays('2027-01-31', 1)

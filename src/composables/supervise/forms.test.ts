@@ -21,7 +21,16 @@ describe('matter form', () => {
   })
 
   it('sponsor and issuer take every department of the person, joined with ","', () => {
-    expect(sponsorFields({ id: 'U2', realname: '李', userDeparts: [{ id: 'D2', departName: '总办' }, { id: 'D4', departName: '财务' }] })).toMatchObject({
+    expect(
+      sponsorFields({
+        id: 'U2',
+        realname: '李',
+        userDeparts: [
+          { id: 'D2', departName: '总办' },
+          { id: 'D4', departName: '财务' },
+        ],
+      }),
+    ).toMatchObject({
       taskSponsorId: 'U2',
       issuerName: '李',
       taskSponsorDepartId: 'D2,D4',

@@ -78,7 +78,14 @@ export const emptyReceiver = (): Receiver => ({ userId: '', userName: '', depart
 
 /** The dispatch body: a copy of the matter as its first or next dispatch step. */
 export function dispatchBody(form: Matter, instruction: string, isApproval: boolean): Matter {
-  const body: Matter = withoutAuditFields({ ...form, taskId: String(form.taskId || form.id || ''), status: 1, taskStatus: 1, remark: instruction.trim(), isApproval })
+  const body: Matter = withoutAuditFields({
+    ...form,
+    taskId: String(form.taskId || form.id || ''),
+    status: 1,
+    taskStatus: 1,
+    remark: instruction.trim(),
+    isApproval,
+  })
   delete body.id
   return body
 }

@@ -48,7 +48,11 @@ describe('ratings', () => {
 
 describe('detail buttons', () => {
   it('shows truthy keys only, in the bar order', () => {
-    expect(shownButtons({ 驳回: true, 派发任务: 1, 申请延期: false, 去评价: null, 同意: 'x', 其他: true })).toEqual(['派发任务', '同意', '驳回'])
+    expect(shownButtons({ 驳回: true, 派发任务: 1, 申请延期: false, 去评价: null, 同意: 'x', 其他: true })).toEqual([
+      '派发任务',
+      '同意',
+      '驳回',
+    ])
     expect(shownButtons({})).toEqual([])
     expect(shownButtons(null)).toEqual([])
   })

@@ -59,7 +59,18 @@ export function starsForScore(scoring: unknown): number | undefined {
 }
 
 /** The buttons of the detail's bar, in their order. */
-export const DETAIL_BUTTONS = ['派发任务', '延期审批', '申请延期', '任务撤回', '任务完成反馈', '任务完成审批', '去评价', '任务驳回', '同意', '驳回'] as const
+export const DETAIL_BUTTONS = [
+  '派发任务',
+  '延期审批',
+  '申请延期',
+  '任务撤回',
+  '任务完成反馈',
+  '任务完成审批',
+  '去评价',
+  '任务驳回',
+  '同意',
+  '驳回',
+] as const
 export type DetailButton = (typeof DETAIL_BUTTONS)[number]
 
 export function shownButtons(btnObj: Record<string, unknown> | null | undefined): DetailButton[] {

@@ -51,6 +51,9 @@ describe('report API wire forms', () => {
     const get = vi.spyOn(http, 'get').mockReturnValue(reply as never)
     void api.myreport()
     void api.myreport({ pageNo: 1 })
-    expect(get.mock.calls).toEqual([['/workReport/projectWorkDailyReportMain/getReportTodoList'], ['/workReport/projectWorkDailyReportMain/getReportTodoList']])
+    expect(get.mock.calls).toEqual([
+      ['/workReport/projectWorkDailyReportMain/getReportTodoList'],
+      ['/workReport/projectWorkDailyReportMain/getReportTodoList'],
+    ])
   })
 })

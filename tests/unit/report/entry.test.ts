@@ -61,7 +61,10 @@ describe('submitting an entry', () => {
 
   it('shows a refusal, stays, and sends again on the next tap', async () => {
     const submit = onPage(useSubmit)
-    const send = vi.fn().mockResolvedValueOnce(reply(500, null, '计划已不可修改')).mockResolvedValueOnce(reply(200, null))
+    const send = vi
+      .fn()
+      .mockResolvedValueOnce(reply(500, null, '计划已不可修改'))
+      .mockResolvedValueOnce(reply(200, null))
     submit(send)
     await flushPromises()
     expect(dialogs.toast).toHaveBeenCalledWith('计划已不可修改')

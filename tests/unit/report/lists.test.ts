@@ -68,7 +68,9 @@ describe('paged report list', () => {
   })
 
   it('sends nothing past the last page and counts null records as none', async () => {
-    const fetch = vi.fn().mockResolvedValue({ ...page([], 1), data: { code: 200, message: '', result: { records: null, total: 0, pages: 1 } } })
+    const fetch = vi
+      .fn()
+      .mockResolvedValue({ ...page([], 1), data: { code: 200, message: '', result: { records: null, total: 0, pages: 1 } } })
     const list = createPagedList<Row>(fetch)
     await list.loadFirst('')
     await list.loadMore()

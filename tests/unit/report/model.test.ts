@@ -1,10 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { applyKindStatus, blankPart, checkUnits, dayPlanDatas, fillSummaryLists, ticksOf, weekPlanDatas } from '@/composables/report/reportModel'
+import {
+  applyKindStatus,
+  blankPart,
+  checkUnits,
+  dayPlanDatas,
+  fillSummaryLists,
+  ticksOf,
+  weekPlanDatas,
+} from '@/composables/report/reportModel'
 import type { HalfDayPart } from '@/api/workReport'
 
 describe('kind-status rule', () => {
   it.each([
-    [['inside', 'goout'], [1, 1, 0, 0]],
+    [
+      ['inside', 'goout'],
+      [1, 1, 0, 0],
+    ],
     [['goout'], [0, 1, 0, 0]],
     [['leave'], [0, 0, 1, 0]],
     [['vacation'], [0, 0, 0, 1]],
@@ -101,7 +112,13 @@ describe('entry handlers', () => {
 
   it("the chairman's lines number each item and end the last with a full stop", async () => {
     const { chairmanKinds } = await import('@/composables/report/reportModel')
-    const part: HalfDayPart = { type: 1, leaveDescriptionList: ['病假'], vacateDescriptionList: ['年假'], onOfficeDescriptionList: ['甲', '乙', '丙'], outOfficeDescriptionList: [] }
+    const part: HalfDayPart = {
+      type: 1,
+      leaveDescriptionList: ['病假'],
+      vacateDescriptionList: ['年假'],
+      onOfficeDescriptionList: ['甲', '乙', '丙'],
+      outOfficeDescriptionList: [],
+    }
     expect(chairmanKinds(part, 'plan')).toEqual([
       { title: 'Norvel岛办公', lines: ['1.甲;', '2.乙;', '3.丙。'] },
       { title: '休假：', lines: ['1.年假。'] },

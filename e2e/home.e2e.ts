@@ -4,20 +4,27 @@ import { useHarness, signIn, top, waitForRoute, expectToast } from './harness'
 
 const h = useHarness()
 
-/** Records every route the app pushes, query included, as written. */
+/** Records every route the app pushes, with its query as the router writes it. */
 async function recordRoutes(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __routes: string[] }
     w.__routes = []
     const app = (
       document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $mRouter: { push: (t: { route: string }) => Promise<void> } } } }
+        __vue_app__: {
+          config: {
+            globalProperties: {
+              $mRouter: { push: (t: { route: string; query?: Record<string, string> }) => Promise<void> }
+              $mHelper: { objParseUrlAndParam: (route: string, query?: Record<string, string>) => string }
+            }
+          }
+        }
       }
     ).__vue_app__
-    const router = app.config.globalProperties.$mRouter
+    const { $mRouter: router, $mHelper: helper } = app.config.globalProperties
     const push = router.push
     router.push = (t) => {
-      w.__routes.push(t.route)
+      w.__routes.push(helper.objParseUrlAndParam(t.route, t.query))
       return push(t)
     }
   })
@@ -91,7 +98,7 @@ describe('home workbench', () => {
     expect(await routes(app.page)).toEqual(['/pages/report/index', '/pages/dealt/index?currentIndex=1'])
   })
 
-  it('opens a draft task for editing with "&&type=edit" and fetches no issuer for it', async () => {
+  it('opens a draft task for editing and fetches no issuer for it', async () => {
     const app = await h.open()
     await signIn(app.page, 'duban')
     await recordRoutes(app.page)
@@ -99,7 +106,7 @@ describe('home workbench', () => {
       .getByRole('button', { name: /整理董事会会议纪要/ })
       .click()
     await waitForRoute(app.page, 'pages/supervise/createSupervise')
-    expect(await routes(app.page)).toEqual(['/pages/supervise/createSupervise?id=M002&&type=edit'])
+    expect(await routes(app.page)).toEqual(['/pages/supervise/createSupervise?id=M002&type=edit'])
     const reqs = await h.requests()
     expect(reqs.some((r) => r.path === '/importantmatter/importantMatterBasic/getTaskButtonStatus/M002')).toBe(true)
     expect(reqs.some((r) => r.path.endsWith('/getObtainIssuerInformation'))).toBe(false)

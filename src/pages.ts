@@ -8,7 +8,7 @@ type Entry = Omit<PageConfig, 'load'>
 const nb = { bounce: false } as const
 
 /** The page table, in the order of the app's page list. The first entry is the entry page. */
-const table: Entry[] = [
+const table = [
   { path: 'pages/public/login', title: '登录', customBar: true, animation: 'slide-in-bottom', meta: { isQuit: true } },
   { path: 'pages/privacy/index', title: '', ...nb },
   { path: 'pages/webview/index', title: '隐私政策', ...nb },
@@ -68,8 +68,13 @@ const table: Entry[] = [
   { path: 'pages/public/password', title: '忘记密码', customBar: true, animation: 'slide-in-bottom' },
   { path: 'pages/study/index', title: '新闻动态', pull: true },
   { path: 'pages/study/detail', title: '新闻详情', pull: true },
-]
+] as const satisfies readonly Entry[]
+
+/** A page's path, as the page table names it. */
+export type PagePath = (typeof table)[number]['path']
+/** A route: a page path with its leading slash. */
+export type Route = `/${PagePath}`
 
 export const ENTRY_PAGE = table[0].path
 
-export const pageTable: PageConfig[] = table.map((p) => ({ ...p, load: screens[`./${p.path}.vue`] }))
+export const pageTable: PageConfig[] = table.map((p: Entry) => ({ ...p, load: screens[`./${p.path}.vue`] }))

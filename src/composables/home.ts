@@ -1,17 +1,18 @@
 import { reactive } from 'vue'
 import { Route } from '@/config/constants'
+import type { RouteTarget } from '@/routes'
 import { $mHelper } from '@/utils/helper'
 import type { getMessage, MessageQuery, MessageRecord } from '@/api/message'
 import type { myTask, MatterRow } from '@/api/supervise'
 
 export interface HomeEntry {
   name?: string
-  path?: string
+  path?: RouteTarget['route']
 }
 
 export interface HomeBox {
   name: string
-  path: string
+  path: RouteTarget['route']
   /** Picks the icon home<sort>.png. */
   sort: string
 }
@@ -25,7 +26,7 @@ export const boxList: readonly HomeBox[] = [
 
 export const REPORT_BOX = '工作汇报'
 
-export type NavDecision = { toast: string } | { route: string }
+export type NavDecision = { toast: string } | { route: RouteTarget['route'] }
 
 /** Where a tap on the home leads, by the user's report right and chairman role. */
 export function navDecision(entry: HomeEntry, role: { isShowReport: boolean; isd: boolean }): NavDecision {

@@ -1,5 +1,7 @@
 import { WORK_REPORT_MODULE, type MessageRecord } from '@/api/message'
-import { Route } from '@/config/constants'
+import { reportRoutes } from '@/routes/report'
+import { superviseRoutes } from '@/routes/supervise'
+import type { RouteTarget } from '@/routes'
 import { loadIssuer, resetIssuer } from '@/composables/openMatter'
 import { $mRouter } from '@/utils/router'
 import { $mHelper } from '@/utils/helper'
@@ -12,10 +14,10 @@ type Target = Pick<MessageRecord, 'module' | 'msgAbstract'>
 const hasAbstract = (msg: Partial<Target>) => msg.msgAbstract !== undefined && msg.msgAbstract !== null && String(msg.msgAbstract) !== ''
 
 /** The screen a message leads to: the report list for a work report, the matter detail otherwise. */
-export function messageTargetRoute(msg: Partial<Target>): string | null {
+export function messageTargetRoute(msg: Partial<Target>): RouteTarget | null {
   if (!hasAbstract(msg)) return null
-  const id = encodeURIComponent(String(msg.msgAbstract))
-  return msg.module === WORK_REPORT_MODULE ? `${Route.reportList}?id=${id}` : `${Route.superviseDetail}?id=${id}`
+  const id = String(msg.msgAbstract)
+  return msg.module === WORK_REPORT_MODULE ? reportRoutes.list(id) : superviseRoutes.detail(id)
 }
 
 /**
@@ -23,8 +25,8 @@ export function messageTargetRoute(msg: Partial<Target>): string | null {
  * next approver up the chain too, as a matter opened from a list does.
  */
 export async function openMessageTarget(store: MainStore, msg: Partial<Target>): Promise<void> {
-  const route = messageTargetRoute(msg)
-  if (!route) {
+  const target = messageTargetRoute(msg)
+  if (!target) {
     $mHelper.toast(NO_TARGET_TEXT)
     return
   }
@@ -33,6 +35,6 @@ export async function openMessageTarget(store: MainStore, msg: Partial<Target>):
   const wantsIssuer = isMatter && !store.isBoss
   // No screen may work with the previous matter's approver.
   if (isMatter) resetIssuer(store, wantsIssuer ? taskId : '')
-  await $mRouter.push({ route })
+  await $mRouter.push(target)
   if (wantsIssuer) await loadIssuer(store, taskId)
 }

@@ -9,11 +9,15 @@ const api = vi.hoisted(() => {
   }
 })
 vi.mock('@/api/supervise', () => api)
-const push = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+const push = vi.hoisted(() => vi.fn((_target: unknown) => Promise.resolve()))
 vi.mock('@/utils/router', () => ({ $mRouter: { push } }))
 
 import { openMatter } from './openMatter'
 import { useMainStore } from '@/store'
+import { $mHelper } from '@/utils/helper'
+import type { RouteTarget } from '@/routes'
+
+const urlOf = (t: unknown) => (t ? $mHelper.objParseUrlAndParam((t as RouteTarget).route, (t as RouteTarget).query) : '')
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -24,14 +28,14 @@ describe('opening a matter', () => {
   it.each([
     [false, 1, true, '/pages/supervise/superviseDetail?id=M%2F1'],
     [true, 1, false, '/pages/supervise/superviseDetail?id=M%2F1'],
-    [false, 0, false, '/pages/supervise/createSupervise?id=M%2F1&&type=edit'],
+    [false, 0, false, '/pages/supervise/createSupervise?id=M%2F1&type=edit'],
   ])('isBoss %s, status %s: issuer fetched %s, opens %s', async (isBoss, taskStatus, fetched, route) => {
     const store = useMainStore()
     store.isBoss = isBoss
     store.listInfo = { id: 'OLD' }
     store.listInfoTaskId = 'M9'
     await openMatter(store, { id: 'M/1', taskStatus })
-    expect(push).toHaveBeenCalledWith({ route })
+    expect(urlOf(push.mock.lastCall?.[0])).toBe(route)
     expect(store.btnObj).toEqual({ 申请延期: true })
     expect(api.getObtainIssuerInformation).toHaveBeenCalledTimes(fetched ? 1 : 0)
     // The issuer information is never the one of the matter opened before.
@@ -48,7 +52,7 @@ describe('opening a matter', () => {
     const first = openMatter(store, { id: 'A', taskStatus: 1 })
     await vi.waitFor(() => expect(api.getObtainIssuerInformation).toHaveBeenCalledTimes(1))
     await openMatter(store, { id: 'B', taskStatus: 1 })
-    expect(push).toHaveBeenLastCalledWith({ route: '/pages/supervise/superviseDetail?id=B' })
+    expect(urlOf(push.mock.lastCall?.[0])).toBe('/pages/supervise/superviseDetail?id=B')
     expect(store.listInfoTaskId).toBe('B')
     answerFirst({
       data: { code: 200, message: '', result: { id: 'UA', realname: '甲', departId: 'D', departName: '部', userDeparts: [] } },
@@ -78,7 +82,7 @@ describe('approvers that answer late', () => {
     await vi.waitFor(() => expect(held).toHaveLength(1))
     const second = openMatter(store, { id: 'M2', taskStatus: 1 })
     await vi.waitFor(() => expect(held).toHaveLength(2))
-    expect(push).toHaveBeenLastCalledWith({ route: '/pages/supervise/superviseDetail?id=M2' })
+    expect(urlOf(push.mock.lastCall?.[0])).toBe('/pages/supervise/superviseDetail?id=M2')
     held[1].resolve(answer({ id: 'A2' }))
     await second
     held[0].resolve(answer({ id: 'A1' }))

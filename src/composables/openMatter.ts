@@ -1,14 +1,16 @@
 import { getMatterDetailBtn, getObtainIssuerInformation, type MatterRow } from '@/api/supervise'
 import { getStorageSync } from '@/platform/storage'
 import { currentPage } from '@/platform/pageStack'
-import { StorageKey, Route } from '@/config/constants'
+import { StorageKey } from '@/config/constants'
+import { superviseRoutes } from '@/routes/supervise'
+import type { RouteTarget } from '@/routes'
 import { $mRouter } from '@/utils/router'
 import type { MainStore } from '@/store'
 
 /** The route that opens a matter: drafts open for editing, everything else in the detail. */
-export function matterRoute(row: Pick<MatterRow, 'id' | 'taskStatus'>): string {
-  const id = encodeURIComponent(String(row.id))
-  return row.taskStatus === 0 ? `${Route.createSupervise}?id=${id}&&type=edit` : `${Route.superviseDetail}?id=${id}`
+export function matterRoute(row: Pick<MatterRow, 'id' | 'taskStatus'>): RouteTarget {
+  const id = String(row.id)
+  return row.taskStatus === 0 ? superviseRoutes.edit(id) : superviseRoutes.detail(id)
 }
 
 /**
@@ -57,7 +59,7 @@ export async function openMatter(store: MainStore, row: Pick<MatterRow, 'id' | '
     wantsIssuer = !store.isBoss && row.taskStatus !== 0
     // No screen may work with the previous matter's approver.
     resetIssuer(store, wantsIssuer ? id : '')
-    await $mRouter.push({ route: matterRoute(row) })
+    await $mRouter.push(matterRoute(row))
   } catch {
     // The HTTP layer has shown the failure; nothing opens.
     return

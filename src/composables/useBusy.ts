@@ -1,6 +1,11 @@
 import { ref } from 'vue'
+import { isHttpFailure } from '@/http/failure'
 
-/** Guards an action so that a second tap while it runs does nothing; the flag always clears. */
+/**
+ * Guards an action so that a second tap while it runs does nothing; the flag always clears.
+ * A failed call (already shown by the HTTP layer) ends the action quietly; any other error is
+ * a bug and is thrown on.
+ */
 export function useBusy() {
   const busy = ref(false)
   async function run<T>(action: () => Promise<T>): Promise<T | undefined> {
@@ -8,9 +13,9 @@ export function useBusy() {
     busy.value = true
     try {
       return await action()
-    } catch {
-      // The HTTP layer has already told the user.
-      return undefined
+    } catch (e) {
+      if (isHttpFailure(e)) return undefined
+      throw e
     } finally {
       busy.value = false
     }

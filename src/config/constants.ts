@@ -13,6 +13,8 @@ export const StorageKey = {
 /** Name of the remembered sign-in credentials in the secure credential store. */
 export const REMEMBER_DATA = 'remeberData'
 
+import type { Route as PageRoute } from '@/pages'
+
 /** Routes that more than one module opens. */
 export const Route = {
   login: '/pages/public/login',
@@ -33,7 +35,7 @@ export const Route = {
   noticeDetail: '/pages/notice/detail',
   reportList: '/pages/report/reportList',
   reportIndex: '/pages/report/index',
-} as const
+} as const satisfies Record<string, PageRoute>
 
 export const SIGN_IN_PATH = '/system/sys/mini/login'
 export const PRIVACY_STATEMENT_PATH = '/norvel-platform/app/privacystatement.html'

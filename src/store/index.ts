@@ -1,6 +1,5 @@
 import { defineStore } from 'pinia'
-import { getStorageSync } from '@/platform/storage'
-import { StorageKey } from '@/config/constants'
+import { isUsableToken, sessionToken } from '@/session'
 import { defaultTheme, type ThemeColor } from '@/config'
 import type { UserInfo, UserDepart } from '@/api/login'
 import type { ButtonStates, IssuerInfo } from '@/api/supervise'
@@ -39,10 +38,7 @@ const emptyHandOver = () => ({
   receiver: emptyReceiver(),
 })
 
-/** A token counts only when it is a real value, not a stringified nothing. */
-export function isUsableToken(token: unknown): boolean {
-  return typeof token === 'string' && token !== '' && token !== 'null' && token !== 'undefined'
-}
+export { isUsableToken }
 
 export const useMainStore = defineStore('main', {
   state: () => ({
@@ -62,7 +58,7 @@ export const useMainStore = defineStore('main', {
   getters: {
     /** A sign-in token is stored. */
     hasLogin(): boolean {
-      return isUsableToken(getStorageSync(StorageKey.accessToken))
+      return sessionToken() !== ''
     },
     getUserInfoObj: (state) => state.userInfoObj,
     getReceiver: (state): Receiver => state.receiver,
@@ -80,6 +76,48 @@ export const useMainStore = defineStore('main', {
     },
     setReceivers(r: Receiver) {
       this.receiver = { ...emptyReceiver(), ...r }
+    },
+    /** The button states of the matter about to open. */
+    setButtonStates(btnObj: ButtonStates) {
+      this.btnObj = btnObj
+    },
+    /**
+     * Forgets the approver held for the last matter; with a matter id, that matter's approver is
+     * the one awaited, so that only its reply may fill `listInfo`.
+     */
+    awaitIssuer(taskId = '') {
+      this.listInfo = {}
+      this.listInfoTaskId = taskId
+    },
+    /** The approver of a matter, kept only while that matter's approver is the one awaited. */
+    setIssuer(taskId: string, info: IssuerInfo) {
+      if (this.listInfoTaskId === taskId) this.listInfo = info
+    },
+    /** The message opened from the message list. */
+    setMessageItem(message: MessageRecord) {
+      this.messageItem = message
+    },
+    /** The project opened from the project list or picked for a process. */
+    setProject(id: string, name = '') {
+      this.projectId = id
+      this.projectName = name
+    },
+    setMilestone(id: string, name = '') {
+      this.milestoneId = id
+      this.milestoneName = name
+    },
+    /** The kind of process the start-process screen shows. */
+    setProcessKey(processKey: string) {
+      this.processKey = processKey
+    },
+    /** The workflow application and task opened from the to-do centre. */
+    setApply(applyId: string, taskId: string) {
+      this.applyId = applyId
+      this.taskId = taskId
+    },
+    /** The stage tab of the project list. */
+    setCurrentIndex(index: number) {
+      this.currentIndex = index
     },
     setThemeColor(theme: ThemeColor) {
       this.themeColor = theme

@@ -1,22 +1,14 @@
-import { HttpClient } from './httpClient'
-import { settleFailure, settleReply, type ReplyEffects } from './replyStep'
+import { HttpClient } from '@/http/client'
+import { settleFailure, settleReply, type ReplyEffects } from '@/http/replyStep'
 import { $mConfig } from '@/config'
-import { REQUEST_TIMEOUT, SIGN_IN_PATH, StorageKey } from '@/config/constants'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { REQUEST_TIMEOUT, SIGN_IN_PATH } from '@/config/constants'
+import { appStorage } from './appStorage'
 import { getSystemInfoSync, printableAscii } from '@/platform/system'
 import { showModal } from '@/platform/dialogs'
 import { $mHelper } from './helper'
 
-export type { Reply, Envelope, TransportFailure } from './httpClient'
-
-/** A page of a list. */
-export interface PageResult<T> {
-  records: T[] | null
-  total: number
-  pages: number
-  current?: number
-  size?: number
-}
+export type { Reply, WorkflowReply, Envelope, WorkflowEnvelope, PageResult } from '@/http/envelope'
+export { HttpFailure, isHttpFailure, unlessFailed, type FailureKind } from '@/http/failure'
 
 /** The one HTTP client of the app. */
 export const http = new HttpClient()
@@ -25,19 +17,22 @@ let signInDialogOpen = false
 
 export const replyEffects: ReplyEffects = {
   toast: (text) => $mHelper.toast(text),
-  removeToken: () => removeStorageSync(StorageKey.accessToken),
+  removeToken: () => appStorage.remove('accessToken'),
   askSignIn(text) {
     // Several calls meeting an expired session at once bring up one dialog.
     if (signInDialogOpen) return
     signInDialogOpen = true
     // A dialog that failed to open must not block every later one.
     showModal({ content: text })
-      .catch(() => false)
+      .catch((e: unknown) => {
+        console.error(e)
+        return false
+      })
       .then((ok) => {
         signInDialogOpen = false
         if (ok) return $mHelper.backToLogin()
       })
-      .catch(() => undefined)
+      .catch((e: unknown) => console.error(e))
   },
 }
 
@@ -64,18 +59,11 @@ export function setupHttp(): void {
     }
     return config
   })
-  http.interceptor.request(
-    (req) => {
-      if (pathOf(req.url) === SIGN_IN_PATH) {
-        delete req.header['X-Access-Token']
-      } else {
-        const token = getStorageSync<string>(StorageKey.accessToken)
-        req.header['X-Access-Token'] = typeof token === 'string' ? token : ''
-      }
-      return req
-    },
-    (e) => e,
-  )
+  http.interceptor.request((req) => {
+    if (pathOf(req.url) === SIGN_IN_PATH) delete req.header['X-Access-Token']
+    else req.header['X-Access-Token'] = appStorage.get('accessToken')
+    return req
+  })
   http.interceptor.response(
     (reply) => settleReply(reply, replyEffects),
     (failure) => settleFailure(failure, replyEffects),

@@ -1,12 +1,9 @@
 import { navigateBack } from '@/platform/pageStack'
+import type { RouteTarget } from '@/routes'
+
+export type { RouteTarget } from '@/routes'
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch'
-
-export interface RouteTarget {
-  /** The page path with its query already written in. */
-  route?: string
-  query?: Record<string, string | number | boolean | null | undefined>
-}
 
 export type NavigationHook = (kind: NavigationKind, target: RouteTarget) => Promise<void>
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { navDecision, messageBadge, taskBadge, unreadCount, boxList } from '@/composables/home'
+import { navDecision, messageBadge, taskBadge, unreadCount, boxList, type HomeEntry, type NavDecision } from '@/composables/home'
 import { canSeeReports, isChairmanRole } from '@/store/roles'
 import type { UserInfo } from '@/api/login'
 
@@ -45,7 +45,7 @@ describe('home navigation rule by role', () => {
     [{ name: '项目管理', path: '/pages/index/index' }, { route: '/pages/index/index' }],
     [{ path: '/pages/dealt/index?currentIndex=1' }, { route: '/pages/dealt/index?currentIndex=1' }],
     [{ name: '无路径' }, { toast: '正在开发中' }],
-  ])('%o opens %o for anyone', (entry, expected) => {
+  ] as [HomeEntry, NavDecision][])('%o opens %o for anyone', (entry, expected) => {
     expect(navDecision(entry, { isShowReport: false, isd: false })).toEqual(expected)
   })
 })

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
 
 // A phone whose model name is not ASCII: header values must still be sendable.
 vi.hoisted(() => {
@@ -18,35 +17,44 @@ vi.mock('@/platform/dialogs', () => dialogs)
 import { http } from '@/utils/request'
 import { $mHelper } from '@/utils/helper'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { LOGIN_EXPIRED, NETWORK_FAILED, SESSION_EXPIRED } from '@/utils/replyStep'
+import { LOGIN_EXPIRED, NETWORK_FAILED, SESSION_EXPIRED, UNREADABLE_REPLY, serverError } from '@/http/replyStep'
+import { HttpFailure } from '@/http/failure'
 import { useBusy } from '@/composables/useBusy'
 
-type Answer = { status?: number; body?: unknown; raw?: string; headers?: Record<string, string> } | { error: AxiosError }
-
-let seen: InternalAxiosRequestConfig[] = []
-const success = (): Answer => ({ body: { code: 200, message: '', result: null } })
-let answer: (config: InternalAxiosRequestConfig) => Answer | Promise<Answer> = success
-
-// Stands in for the network; settles by status as axios' own adapters do.
-const adapter: AxiosAdapter = async (config) => {
-  seen.push(config)
-  const a = await answer(config)
-  if ('error' in a) throw a.error
-  const status = a.status ?? 200
-  const response = {
-    data: a.raw ?? JSON.stringify(a.body),
-    status,
-    statusText: '',
-    headers: new AxiosHeaders(a.headers ?? {}),
-    config,
-    request: {},
-  }
-  if (config.validateStatus && !config.validateStatus(status)) {
-    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response)
-  }
-  return response
+/** A request as the network saw it. */
+interface Seen {
+  url: URL
+  method: string
+  headers: Headers
+  body: unknown
+  signal: AbortSignal | null
 }
-;(http as unknown as { ax: AxiosInstance }).ax.defaults.adapter = adapter
+
+type Answer = { status?: number; body?: unknown; raw?: string; headers?: Record<string, string> } | { error: Error } | 'hang'
+
+let seen: Seen[] = []
+const success = (): Answer => ({ body: { code: 200, message: '', result: null } })
+let answer: (req: Seen) => Answer | Promise<Answer> = success
+
+// Stands in for the network.
+vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
+  const req: Seen = {
+    url: new URL(input),
+    method: init.method ?? 'GET',
+    headers: new Headers(init.headers),
+    body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    signal: init.signal ?? null,
+  }
+  seen.push(req)
+  const a = await answer(req)
+  if (a === 'hang') {
+    return new Promise<Response>((_, reject) =>
+      req.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    )
+  }
+  if ('error' in a) throw a.error
+  return new Response(a.raw ?? JSON.stringify(a.body), { status: a.status ?? 200, headers: a.headers })
+})
 
 const TOKEN = 'tok-123'
 let closeDialog: (ok: boolean) => void = () => undefined
@@ -97,22 +105,24 @@ describe('reply step: business codes of a 2xx reply', () => {
       expect(out.value.data).toEqual({ code, message: '找不到记录', result: { n: 1 } })
       expect(out.value.statusCode).toBe(200)
     } else {
-      expect(out.reason).toBe('找不到记录')
+      expect(out.reason).toBeInstanceOf(HttpFailure)
+      expect(out.reason).toMatchObject({ kind: 'refused', code: typeof code === 'number' ? code : null, message: '找不到记录' })
     }
   })
 
   it.each([
-    ['a body without code', { body: { message: '服务异常' } }, '服务异常'],
-    ['a body without code or message', { body: { result: 1 } }, ''],
-    ['a body that is not JSON', { raw: '<html>502 Bad Gateway</html>' }, ''],
-    ['an empty body', { raw: '' }, ''],
-    ['a JSON null body', { body: null }, ''],
-  ])('%s fails with its message and shows it only when there is one', async (_, reply, message) => {
+    ['a body without code', { body: { message: '服务异常' } }, '服务异常', '服务异常'],
+    ['a body without code or message', { body: { result: 1 } }, '', UNREADABLE_REPLY],
+    ['a body that is not JSON', { raw: '<html>502 Bad Gateway</html>' }, '', UNREADABLE_REPLY],
+    ['an empty body', { raw: '' }, '', UNREADABLE_REPLY],
+    ['a JSON null body', { body: null }, '', UNREADABLE_REPLY],
+    ['a JSON list body', { body: [{ code: 200 }] }, '', UNREADABLE_REPLY],
+  ])('%s fails as unreadable and says so', async (_, reply, message, shown) => {
     answer = () => reply
     const out = await settle(http.get('/system/x'))
-    expect(out).toEqual({ ok: false, reason: message })
-    // The toast service shows nothing for an empty text.
-    for (const [text] of dialogs.toast.mock.calls) expect(text).toBe(message)
+    expect(out.ok).toBe(false)
+    expect(out.ok ? null : out.reason).toMatchObject({ kind: 'unreadable', message })
+    expect(dialogs.toast.mock.calls).toEqual([[shown]])
     expect(getStorageSync('accessToken')).toBe(TOKEN)
   })
 
@@ -126,7 +136,7 @@ describe('reply step: business codes of a 2xx reply', () => {
 
     const out = await settle(http.get('/system/x'))
 
-    expect(out).toEqual({ ok: false, reason: 'Token失效' })
+    expect(out.ok ? null : out.reason).toMatchObject({ kind: 'expired', code: 401, message: 'Token失效' })
     expect(dialogs.toast).not.toHaveBeenCalled()
     expect(dialogs.showModal).toHaveBeenCalledWith({ content: SESSION_EXPIRED })
     expect(tokenWhenAsked).toBe('')
@@ -152,28 +162,43 @@ describe('transport failures', () => {
     answer = () => ({ status: 401, body: { code: 401, message: 'x' } })
     const out = await settle(http.get('/system/x'))
     expect(out.ok).toBe(false)
-    expect(out.ok ? null : out.reason).toMatchObject({ statusCode: 401 })
+    expect(out.ok ? null : out.reason).toMatchObject({ kind: 'expired', status: 401 })
     expect(getStorageSync('accessToken')).toBe('')
     expect(dialogs.showModal).toHaveBeenCalledWith({ content: LOGIN_EXPIRED })
     expect(dialogs.toast).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['a time-out', new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED), 0, 'request:fail timeout'],
-    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 0, 'request:fail Network Error'],
-    ['HTTP 502', null, 502, 'request:fail Request failed with status code 502'],
-  ])('%s shows the network toast, keeps the token and rejects with the failure', async (_, error, status, errMsg) => {
-    answer = () => (error ? { error } : { status, raw: 'Bad Gateway' })
+    ['no connection', { error: new TypeError('Failed to fetch') }, 0, 'request:fail Failed to fetch', NETWORK_FAILED],
+    ['HTTP 502', { status: 502, raw: 'Bad Gateway' }, 502, 'request:fail status 502', serverError(502)],
+    ['HTTP 500', { status: 500, body: { code: 500, message: 'x' } }, 500, 'request:fail status 500', serverError(500)],
+  ] as const)('%s shows its toast, keeps the token and rejects with the failure', async (_, reply, status, message, shown) => {
+    answer = () => reply
     const out = await settle(http.post('/system/x', { a: 1 }))
     expect(out.ok).toBe(false)
-    expect(out.ok ? null : out.reason).toMatchObject({ statusCode: status, errMsg })
-    expect(dialogs.toast.mock.calls).toEqual([[NETWORK_FAILED]])
+    expect(out.ok ? null : out.reason).toMatchObject({ kind: 'transport', status, message })
+    expect(dialogs.toast.mock.calls).toEqual([[shown]])
     expect(dialogs.showModal).not.toHaveBeenCalled()
     expect(getStorageSync('accessToken')).toBe(TOKEN)
   })
 
+  it('gives up after 60000 ms with the network toast', async () => {
+    vi.useFakeTimers()
+    try {
+      answer = () => 'hang'
+      const out = settle(http.get('/system/x'))
+      await vi.advanceTimersByTimeAsync(59_999)
+      expect(dialogs.toast).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await out).toMatchObject({ ok: false, reason: { kind: 'transport', status: 0, message: 'request:fail timeout' } })
+      expect(dialogs.toast.mock.calls).toEqual([[NETWORK_FAILED]])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
-    ['no connection', () => ({ error: new AxiosError('Network Error', AxiosError.ERR_NETWORK) })],
+    ['no connection', () => ({ error: new TypeError('Failed to fetch') })],
     ['code 400', () => ({ body: { code: 400, message: '' } })],
   ])('a guarded action that meets %s ends with nothing left busy', async (_, failing) => {
     answer = failing
@@ -188,15 +213,20 @@ describe('transport failures', () => {
     expect(seen).toHaveLength(1)
   })
 
-  it('asks the transport to give up after 60000 ms', async () => {
-    await http.get('/system/x')
-    expect(seen[0].timeout).toBe(60000)
+  it('a guarded action whose own code throws lets the error through, and clears its busy flag', async () => {
+    const { busy, run } = useBusy()
+    const bug = run(async () => {
+      const reply = await http.get('/system/x')
+      return (reply.data.result as unknown as { missing: { field: number } }).missing.field
+    })
+    await expect(bug).rejects.toBeInstanceOf(TypeError)
+    expect(busy.value).toBe(false)
   })
 })
 
 describe('several expired replies at once', () => {
   it('bring up one dialog; the next expiry after it closed brings up another', async () => {
-    answer = (c) => (c.url === '/http401' ? { status: 401, body: {} } : { body: { code: 401, message: '' } })
+    answer = (r) => (r.url.pathname === '/http401' ? { status: 401, body: {} } : { body: { code: 401, message: '' } })
     const outs = await Promise.all(['/a', '/b', '/http401', '/c'].map((p) => settle(http.get(p))))
 
     expect(outs.every((o) => !o.ok)).toBe(true)
@@ -219,7 +249,7 @@ describe('several expired replies at once', () => {
 })
 
 describe('request step: the token header', () => {
-  const tokenHeader = (i = 0) => AxiosHeaders.from(seen[i].headers).get('X-Access-Token')
+  const tokenHeader = (i = 0) => seen[i].headers.get('X-Access-Token') ?? undefined
 
   it.each([
     ['/system/sys/mini/login', undefined],
@@ -252,7 +282,7 @@ describe('request step: the token header', () => {
 
   it('sends device headers as printable ASCII on every request', async () => {
     await http.get('/system/x', { pageNo: 1 })
-    const headers = AxiosHeaders.from(seen[0].headers)
+    const headers = seen[0].headers
     for (const name of ['device-name', 'width', 'height', 'os', 'os-version']) {
       const value = headers.get(name)
       expect(typeof value, name).toBe('string')
@@ -260,6 +290,6 @@ describe('request step: the token header', () => {
     }
     expect(headers.get('os')).toBe('android')
     expect(headers.get('device-name')).toBe('Mi 13')
-    expect(seen[0].params).toEqual({ pageNo: 1 })
+    expect(Object.fromEntries(seen[0].url.searchParams)).toEqual({ pageNo: '1' })
   })
 })

@@ -9,6 +9,7 @@ vi.mock('@/platform/dialogs', () => ({ toast: (t: unknown) => toast(t), showModa
 import { openMessageTarget, NO_TARGET_TEXT } from '@/composables/messageTarget'
 import { useMainStore } from '@/store'
 import { $mRouter } from '@/utils/router'
+import { $mHelper } from '@/utils/helper'
 import { setStorageSync } from '@/platform/storage'
 
 const pushed: string[] = []
@@ -21,7 +22,7 @@ beforeEach(() => {
   issuer.mockReset()
   toast.mockReset()
   $mRouter.beforeEach(async (_kind, target) => {
-    pushed.push(String(target.route))
+    pushed.push($mHelper.objParseUrlAndParam(target.route, target.query))
   })
   setStorageSync('userId', 'U1006')
 })

@@ -59,19 +59,19 @@ describe('decideNavigation', () => {
     ['navigateTo', '/pages/message/detail?id=' + encodeURIComponent('a&b c')],
   ] as const)('%s %s passes unchanged', (kind, route) => {
     signedIn()
-    expect(decide(kind, { route })).toEqual({ action: 'navigate', kind, url: route })
+    expect(decide(kind, { route: route as RouteTarget['route'] })).toEqual({ action: 'navigate', kind, url: route })
   })
 
   it('only the sign-in route itself is replaced, not a route that starts with it', () => {
     signedIn()
-    expect(decide('navigateTo', { route: '/pages/public/login2' })).toMatchObject({ url: '/pages/public/login2' })
+    expect(decide('navigateTo', { route: '/pages/public/login2' as RouteTarget['route'] })).toMatchObject({ url: '/pages/public/login2' })
     expect(decide('navigateTo', { route: '/pages/public/login?from=x' })).toMatchObject({ kind: 'reLaunch', url: '/pages/home/home' })
   })
 })
 
 describe('router through the hook onto the page stack', () => {
   beforeAll(() => {
-    registerPages(['pages/public/login', 'pages/home/home', 'pages/x/a'].map((path) => ({ path, title: path })))
+    registerPages(['pages/public/login', 'pages/home/home', 'pages/setting/setting'].map((path) => ({ path, title: path })))
   })
 
   beforeEach(() => {
@@ -81,14 +81,14 @@ describe('router through the hook onto the page stack', () => {
   const routes = () => stack.map((e) => e.route)
 
   it('a refused target fails the call and the stack stays', async () => {
-    await $mRouter.reLaunch({ route: '/pages/x/a' })
-    await expect($mRouter.push({})).rejects.toThrow(`${NO_ROUTE}{}`)
-    expect(routes()).toEqual(['pages/x/a'])
+    await $mRouter.reLaunch({ route: '/pages/setting/setting' })
+    await expect($mRouter.push({} as RouteTarget)).rejects.toThrow(`${NO_ROUTE}{}`)
+    expect(routes()).toEqual(['pages/setting/setting'])
   })
 
   it('pushing the sign-in route while signed in leaves home alone on the stack', async () => {
     signedIn()
-    await $mRouter.reLaunch({ route: '/pages/x/a' })
+    await $mRouter.reLaunch({ route: '/pages/setting/setting' })
     await $mRouter.push({ route: '/pages/public/login' })
     expect(routes()).toEqual(['pages/home/home'])
   })
@@ -96,14 +96,14 @@ describe('router through the hook onto the page stack', () => {
   it('backToLogin opens the sign-in page alone, even with the user still in the store', async () => {
     signedIn()
     await $mRouter.reLaunch({ route: '/pages/home/home' })
-    await $mRouter.push({ route: '/pages/x/a' })
+    await $mRouter.push({ route: '/pages/setting/setting' })
     await $mHelper.backToLogin()
     expect(routes()).toEqual(['pages/public/login'])
     expect(store.hasLogin).toBe(false)
   })
 
   it('the opened page gets the query written into the route', async () => {
-    await $mRouter.reLaunch({ route: '/pages/x/a?id=' + encodeURIComponent('7/8') + '&&type=edit' })
+    await $mRouter.reLaunch({ route: `/pages/setting/setting?id=${encodeURIComponent('7/8')}&&type=edit` })
     expect(stack[0].ctx.query).toEqual({ id: '7/8', type: 'edit' })
   })
 })

@@ -1,3 +1,4 @@
+import type { RouteTarget } from '@/routes'
 import { ref } from 'vue'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -13,7 +14,7 @@ import type { Reply } from '@/utils/request'
 export function useStoredReport<T extends { planEditFlag?: boolean }>(
   fetch: (id: string) => Promise<Reply<T | null>>,
   show: (report: T) => void,
-  editRoute: (id: string) => string,
+  editRoute: (id: string) => RouteTarget,
 ) {
   let id = ''
   const planEditFlag = ref(false)
@@ -47,7 +48,7 @@ export function useStoredReport<T extends { planEditFlag?: boolean }>(
   function edit() {
     const reportId = id || String(getStorageSync(StorageKey.reportID) || '')
     setStorageSync(StorageKey.reportID, reportId)
-    void $mRouter.push({ route: editRoute(reportId) })
+    void $mRouter.push(editRoute(reportId))
   }
 
   return { planEditFlag, edit }

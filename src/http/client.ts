@@ -1,0 +1,164 @@
+import type { Reply } from './envelope'
+import type { TransportFailure } from './replyStep'
+
+export interface ClientConfig {
+  baseURL: string
+  /** Milliseconds until a request, or a download, is given up. */
+  timeout: number
+  header: Record<string, string>
+}
+
+export type QueryValue = string | number | boolean | null | undefined
+export type Query = Record<string, QueryValue | readonly QueryValue[]>
+
+export interface RequestOptions {
+  method: 'GET' | 'POST' | 'PUT'
+  url: string
+  params?: object
+  data?: unknown
+  header: Record<string, string>
+}
+
+type RequestStep = (req: RequestOptions) => RequestOptions
+type ReplyStep = (reply: Reply) => Promise<Reply>
+type FailureStep = (failure: TransportFailure) => Promise<never>
+
+/** A small HTTP client on the browser's fetch, with the set-up hooks the app's HTTP layer is written against. */
+export class HttpClient {
+  private config: ClientConfig = { baseURL: '', timeout: 60000, header: {} }
+  private requestStep: RequestStep = (r) => r
+  private replyStep: ReplyStep = (r) => Promise.resolve(r)
+  private failureStep: FailureStep = (f) => Promise.reject(f)
+
+  setConfig(change: (c: ClientConfig) => ClientConfig): void {
+    this.config = change({ ...this.config, header: { ...this.config.header } })
+  }
+
+  getConfig(): Readonly<ClientConfig> {
+    return this.config
+  }
+
+  readonly interceptor = {
+    request: (step: RequestStep) => {
+      this.requestStep = step
+    },
+    response: (step: ReplyStep, onFailure: FailureStep) => {
+      this.replyStep = step
+      this.failureStep = onFailure
+    },
+  }
+
+  /** The fields of `params` become the query; absent and null values are left out. */
+  get<T = unknown>(url: string, params?: object): Promise<Reply<T>> {
+    return this.send({ method: 'GET', url, params, header: {} }) as Promise<Reply<T>>
+  }
+
+  /** `data` goes as the JSON body; no body when none is given. */
+  post<T = unknown>(url: string, data?: unknown): Promise<Reply<T>> {
+    return this.send({ method: 'POST', url, data, header: {} }) as Promise<Reply<T>>
+  }
+
+  put<T = unknown>(url: string, data?: unknown): Promise<Reply<T>> {
+    return this.send({ method: 'PUT', url, data, header: {} }) as Promise<Reply<T>>
+  }
+
+  /** Resolves a path against the base address; only http(s) addresses are fetched. */
+  resolve(path: string, params?: object): string {
+    const base = this.config.baseURL || (typeof location !== 'undefined' ? location.origin : 'http://localhost')
+    const url = new URL(path, base.endsWith('/') ? base : `${base}/`)
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('unsupported address')
+    const query = queryString(params)
+    return query ? `${url.href}${url.search ? '&' : '?'}${query}` : url.href
+  }
+
+  /** Fetches a file and hands it to the browser as a download. */
+  async download(filePath: string): Promise<{ statusCode: number }> {
+    const url = this.resolve(filePath)
+    const req = this.requestStep({ method: 'GET', url: filePath, header: { ...this.config.header } })
+    // The session token goes only to the back end's own address.
+    if (new URL(url).origin !== new URL(this.resolve('/')).origin) delete req.header['X-Access-Token']
+    const got = await this.exchange(url, { headers: req.header }, (res) => res.blob())
+    if ('statusCode' in got) return this.failureStep(got)
+    const name = decodeURIComponent(filePath.split('?')[0].split('/').pop() || 'download')
+    const href = URL.createObjectURL(got.body)
+    const a = document.createElement('a')
+    a.href = href
+    a.download = name
+    a.rel = 'noopener'
+    a.click()
+    setTimeout(() => URL.revokeObjectURL(href), 10_000)
+    return { statusCode: got.res.status }
+  }
+
+  private async send(opts: RequestOptions): Promise<Reply> {
+    const req = this.requestStep({ ...opts, header: { ...this.config.header, ...opts.header } })
+    const headers: Record<string, string> = { ...req.header }
+    const hasBody = req.data !== undefined
+    if (hasBody) headers['Content-Type'] = 'application/json'
+    const init: RequestInit = { method: req.method, headers, body: hasBody ? JSON.stringify(req.data) : undefined }
+    const got = await this.exchange(this.resolve(req.url, req.params), init, async (res) => parseBody(await res.text()))
+    if ('statusCode' in got) return this.failureStep(got)
+    const header: Record<string, string> = {}
+    got.res.headers.forEach((v, k) => (header[k.toLowerCase()] = v))
+    return this.replyStep({ data: got.body as Reply['data'], header, statusCode: got.res.status })
+  }
+
+  /**
+   * One request and its body, within the time-out. A reply without a 2xx status, no reply at all,
+   * or a time-out comes back as a transport failure.
+   */
+  private async exchange<B>(
+    url: string,
+    init: RequestInit,
+    read: (res: Response) => Promise<B>,
+  ): Promise<{ res: Response; body: B } | TransportFailure> {
+    const controller = new AbortController()
+    let timedOut = false
+    const timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+    }, this.config.timeout)
+    try {
+      const res = await fetch(url, { ...init, signal: controller.signal })
+      if (res.status < 200 || res.status >= 300) {
+        const data = await res.text().then(parseBody, () => null)
+        return { ...failureOf(res.status, `request:fail status ${res.status}`), data }
+      }
+      return { res, body: await read(res) }
+    } catch (e) {
+      return timedOut ? { ...failureOf(0, 'request:fail timeout'), timedOut: true } : failureOf(0, `request:fail ${errorText(e)}`)
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+}
+
+function failureOf(statusCode: number, errMsg: string): TransportFailure {
+  return { statusCode, timedOut: false, errMsg }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e)
+}
+
+/** JSON when it parses, the raw text otherwise; the reply step decides what a non-envelope means. */
+function parseBody(raw: string): unknown {
+  if (raw === '') return null
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return raw
+  }
+}
+
+function queryString(params: object | undefined): string {
+  if (!params) return ''
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(params)) {
+    for (const one of Array.isArray(v) ? v : [v]) {
+      if (one === undefined || one === null) continue
+      parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(one))}`)
+    }
+  }
+  return parts.join('&')
+}

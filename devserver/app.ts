@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
-import type { AppEnv, BackendApp } from './area'
-import { createCore, personById, type CoreState, type Fault } from './core'
+import type { AppEnv, BackendApp, MountedArea } from './area'
+import { createCore, personById, type CoreState, type Fault, type LoggedRequest } from './core'
 import { fail } from './envelope'
 import { areas } from './areas'
 import { privacyStatementHtml } from './privacyStatement'
@@ -33,13 +33,12 @@ export interface Backend {
 
 export function createBackend(opts: { log?: boolean } = {}): Backend {
   let core = createCore()
-  let states = new Map<string, unknown>(areas.map((a) => [a.name, a.seed(core)]))
+  const app = new Hono<AppEnv>()
+  let mounted: MountedArea[] = []
   const reset = () => {
     core = createCore()
-    states = new Map(areas.map((a) => [a.name, a.seed(core)]))
+    for (const a of mounted) a.reset(core)
   }
-
-  const app = new Hono<AppEnv>()
 
   // Request log, with secrets masked; the token itself is never written anywhere.
   app.use('*', async (c, next) => {
@@ -51,7 +50,7 @@ export function createBackend(opts: { log?: boolean } = {}): Backend {
         .clone()
         .json()
         .catch(() => undefined)
-    const entry = {
+    const entry: LoggedRequest = {
       method: c.req.method,
       path,
       query: c.req.query(),
@@ -61,7 +60,8 @@ export function createBackend(opts: { log?: boolean } = {}): Backend {
     }
     core.requests.push(entry)
     if (opts.log) console.log(`${entry.method} ${entry.path}${Object.keys(entry.query).length ? ' ' + JSON.stringify(entry.query) : ''}`)
-    return next()
+    await next()
+    entry.answeredAt = Date.now()
   })
 
   // Controls for tests.
@@ -79,7 +79,7 @@ export function createBackend(opts: { log?: boolean } = {}): Backend {
     core.requests = []
     return c.json({ ok: true })
   })
-  app.get('/__test/state/:area', (c) => c.json(states.get(c.req.param('area')) ?? null))
+  app.get('/__test/state/:area', (c) => c.json(mounted.find((a) => a.name === c.req.param('area'))?.snapshot() ?? null))
 
   // Faults set by tests.
   app.use('*', async (c, next) => {
@@ -109,13 +109,7 @@ export function createBackend(opts: { log?: boolean } = {}): Backend {
     return next()
   })
 
-  for (const area of areas) {
-    area.routes(
-      app,
-      () => states.get(area.name),
-      () => core,
-    )
-  }
+  mounted = areas.map((area) => area.mount(app, () => core))
 
   app.all('*', (c, next) => (isBackendPath(c.req.path) ? c.json(fail(404, `接口不存在: ${c.req.path}`)) : next()))
 

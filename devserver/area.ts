@@ -18,8 +18,34 @@ export interface Area<S> {
   routes: (app: BackendApp, state: () => S, core: () => CoreState) => void
 }
 
-export function defineArea<S>(area: Area<S>): Area<S> {
-  return area
+/** An area mounted on the back end; its state type stays inside it. */
+export interface MountedArea {
+  name: string
+  /** Seeds the state afresh. */
+  reset: (core: CoreState) => void
+  /** The state as tests read it. */
+  snapshot: () => unknown
+}
+
+/** An area, ready to be mounted on a back end of its own. */
+export interface AreaDefinition {
+  name: string
+  mount: (app: BackendApp, core: () => CoreState) => MountedArea
+}
+
+export function defineArea<S>(area: Area<S>): AreaDefinition {
+  return {
+    name: area.name,
+    mount(app, core) {
+      let state = area.seed(core())
+      area.routes(app, () => state, core)
+      return {
+        name: area.name,
+        reset: (c) => (state = area.seed(c)),
+        snapshot: () => state,
+      }
+    },
+  }
 }
 
 export type { Fault }

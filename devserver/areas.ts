@@ -1,9 +1,8 @@
-import type { Area } from './area'
+import type { AreaDefinition } from './area'
 import { systemArea } from './routes/system'
 import { reportArea } from './routes/report'
 import { superviseArea } from './routes/supervise'
 import { messageArea } from './routes/message'
 
 /** Every area of the stand-in back end. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const areas: Area<any>[] = [systemArea, superviseArea, messageArea, reportArea]
+export const areas: AreaDefinition[] = [systemArea, superviseArea, messageArea, reportArea]

@@ -26,6 +26,8 @@ export interface LoggedRequest {
   /** Whether an X-Access-Token header was present at all. */
   tokenHeader: boolean
   at: number
+  /** When the reply went out; absent while the request is still being answered (a delay, say). */
+  answeredAt?: number
 }
 
 /** State every area shares: people, sessions, faults and the request log. */

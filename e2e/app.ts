@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core'
+import { AxeBuilder } from '@axe-core/playwright'
 import { DEMO_PASSWORD } from '../devserver/fixtures/people'
+import type { TestHook } from '../src/testHook'
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -48,4 +50,50 @@ export async function signIn(page: Page, username: string, password = DEMO_PASSW
   if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click()
   await login.getByRole('button', { name: '登录' }).click()
   await waitForRoute(page, 'pages/home/home')
+}
+
+type Hooked = Window & { __norvel: TestHook }
+
+/** Opens a route as a tap would (the route may carry its query, encoded). */
+export async function pushRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => (window as unknown as Hooked).__norvel.push(r), route)
+}
+
+/** The signed-in user's role flags. */
+export function flags(page: Page): ReturnType<TestHook['flags']> {
+  return page.evaluate(() => (window as unknown as Hooked).__norvel.flags()) as unknown as ReturnType<TestHook['flags']>
+}
+
+/** Hands the app a push notification, as the push service would. */
+export async function deliverPush(page: Page, event: 'click' | 'receive', content: string): Promise<void> {
+  await page.evaluate(([e, c]) => (window as unknown as Hooked).__norvel.deliverPush(e as 'click' | 'receive', c), [event, content])
+}
+
+/** The stored session token, as the app wrote it (JSON), or null. */
+export function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('norvel:accessToken'))
+}
+
+/**
+ * Checks the page as shown with axe: no critical or serious violation. Colours that the app
+ * must show as given (status colours) are left out of the contrast check by their selectors.
+ */
+export async function expectAccessible(page: Page, opts: { fixedColours?: string[] } = {}): Promise<void> {
+  let builder = new AxeBuilder({ page })
+  for (const sel of opts.fixedColours ?? []) builder = builder.exclude(sel)
+  const result = await builder.analyze()
+  const fixed = opts.fixedColours?.length ? await contrastOnlyOutside(page, opts.fixedColours) : null
+  const bad = result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  if (bad.length) throw new Error(`accessibility violations:\n${bad.join('\n')}`)
+  if (fixed?.length) throw new Error(`accessibility violations in the fixed-colour parts:\n${fixed.join('\n')}`)
+}
+
+/** Every rule but colour contrast, inside the parts whose colours are fixed. */
+async function contrastOnlyOutside(page: Page, selectors: string[]): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).include(selectors.join(', ')).disableRules(['color-contrast']).analyze()
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }

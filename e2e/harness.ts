@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { startServer, type RunningServer } from '../devserver/server'
+import type { LoggedRequest } from '../devserver/core'
 import { chromiumPath } from './chromium'
 import { PHONE } from './app'
 
@@ -22,7 +23,17 @@ export interface Harness {
   /** Calls a test control of the stand-in back end. */
   control: (path: string, body?: unknown) => Promise<unknown>
   /** Requests the back end saw since the last reset, secrets masked. */
-  requests: () => Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; tokenHeader: boolean }[]>
+  requests: () => Promise<LoggedRequest[]>
+  /** Requests to this path (or whose path starts with it, when it ends with "*"). */
+  requestsTo: (path: string) => Promise<LoggedRequest[]>
+  /**
+   * Waits until the back end has seen `count` requests that match (and, with `answered`,
+   * has sent their replies; a delayed reply counts once it went out).
+   */
+  waitForRequests: (
+    match: string | ((r: LoggedRequest) => boolean),
+    opts?: { count?: number; answered?: boolean },
+  ) => Promise<LoggedRequest[]>
   /** Errors that a test expects (and so does not fail on), as substrings. */
   allowErrors: (...patterns: string[]) => void
 }
@@ -36,6 +47,11 @@ export function useHarness(): Harness {
   let browser: Browser
   const handles: AppHandle[] = []
   let allowed: string[] = []
+
+  async function requests(): Promise<LoggedRequest[]> {
+    const res = await fetch(`${server.url}/__test/requests`)
+    return (await res.json()) as LoggedRequest[]
+  }
 
   beforeAll(async () => {
     server = await startServer({ dist: 'dist' })
@@ -79,12 +95,28 @@ export function useHarness(): Harness {
       })
       return res.json()
     },
-    async requests() {
-      const res = await fetch(`${server.url}/__test/requests`)
-      return res.json()
+    requests,
+    async requestsTo(path) {
+      return (await requests()).filter(matcher(path))
+    },
+    async waitForRequests(match, opts = {}) {
+      const test = typeof match === 'string' ? matcher(match) : match
+      const count = opts.count ?? 1
+      let seen: LoggedRequest[] = []
+      await expect
+        .poll(
+          async () => {
+            seen = (await requests()).filter((r) => test(r) && (!opts.answered || r.answeredAt !== undefined))
+            return seen.length
+          },
+          { timeout: 10_000, interval: 25 },
+        )
+        .toBeGreaterThanOrEqual(count)
+      return seen
     },
     async open(opts = {}) {
       const context = await browser.newContext(PHONE)
+      await context.addInitScript(countFetches)
       if (opts.consent !== false) {
         await context.addInitScript(() => localStorage.setItem('norvel.runtime.privacyAgreed', '1'))
       }
@@ -109,4 +141,30 @@ export function useHarness(): Harness {
       return handle
     },
   }
+}
+
+const matcher = (path: string) => (r: LoggedRequest) => (path.endsWith('*') ? r.path.startsWith(path.slice(0, -1)) : r.path === path)
+
+/** Runs in the page before the app: counts the app's requests that have not settled yet. */
+function countFetches(): void {
+  const w = window as unknown as { __pendingFetches: number; fetch: typeof fetch }
+  w.__pendingFetches = 0
+  const original = w.fetch.bind(window)
+  w.fetch = (...args: Parameters<typeof fetch>) => {
+    w.__pendingFetches++
+    return original(...args).finally(() => {
+      // The reply's handlers run in the task after this one.
+      setTimeout(() => w.__pendingFetches--, 0)
+    })
+  }
+}
+
+/**
+ * Waits until the app has no request on its way and two frames have been drawn since: what
+ * a reply set off has then happened. For checks that something did not happen.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __pendingFetches: number }).__pendingFetches === 0, null, { timeout: 10_000 })
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  await page.waitForFunction(() => (window as unknown as { __pendingFetches: number }).__pendingFetches === 0, null, { timeout: 10_000 })
 }

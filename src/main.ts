@@ -14,7 +14,7 @@ import { getNetworkType, onNetworkStatusChange } from './platform/network'
 import { bindHistory, registerPages, reLaunch } from './platform/pageStack'
 import { pageTable, ENTRY_PAGE } from './pages'
 import { onLaunch } from './launch'
-import type { RouteTarget } from './routes'
+import type { TestHook, TestRoute } from './testHook'
 import * as push from './platform/push'
 import oaImage from './components/oa/oaImage.vue'
 import oaEmpty from './components/oa/oaEmpty.vue'
@@ -68,11 +68,10 @@ bindHistory()
 void reLaunch(`/${ENTRY_PAGE}`).then(() => onLaunch(store))
 
 // Hooks for tests and the demo: open a route as a tap would, and hand the app a push notification.
-Object.assign(window, {
-  __norvel: {
-    push: (route: string) => $mRouter.push({ route: route as RouteTarget['route'] }),
-    deliverPush: (event: 'click' | 'receive', content: string) => push.deliver(event, { content }),
-    // The signed-in user's own role flags, for checking what a role may see.
-    flags: () => ({ isBoss: store.isBoss, isDu: store.isDu, isShowReport: store.isShowReport, isd: store.getRole.isd }),
-  },
-})
+const testHook: TestHook = {
+  push: (route) => $mRouter.push({ route: route as TestRoute }),
+  deliverPush: (event, content) => push.deliver(event, { content }),
+  // The signed-in user's own role flags, for checking what a role may see.
+  flags: () => ({ isBoss: store.isBoss, isDu: store.isDu, isShowReport: store.isShowReport, isd: store.getRole.isd }),
+}
+Object.assign(window, { __norvel: testHook })

@@ -73,5 +73,6 @@ const testHook: TestHook = {
   deliverPush: (event, content) => push.deliver(event, { content }),
   // The signed-in user's own role flags, for checking what a role may see.
   flags: () => ({ isBoss: store.isBoss, isDu: store.isDu, isShowReport: store.isShowReport, isd: store.getRole.isd }),
+  mountDemoChart: () => import('./components/demoChart/standalone').then((m) => m.mountDemoChart()),
 }
 Object.assign(window, { __norvel: testHook })

@@ -49,7 +49,15 @@ const table = [
   { path: 'pages/attend/plan', title: '我的班次', pull: true },
   { path: 'pages/attend/add', title: '签到打卡', pull: true },
   { path: 'pages/application/index', title: '应用中心' },
-  { path: 'pages/profile/profile', title: '我的', ...nb },
+  {
+    path: 'pages/profile/profile',
+    title: '我的',
+    ...nb,
+    titleView: {
+      type: 'transparent',
+      buttons: [{ icon: 'setting-o', label: '设置', fontSize: '28px', color: '#303133', width: '42px', background: 'rgba(0,0,0,0)' }],
+    },
+  },
   { path: 'pages/notice/notice', title: '通知公告', pull: true },
   { path: 'pages/notice/detail', title: '公告详情' },
   { path: 'pages/user/userinfo/userinfo', title: '个人资料' },

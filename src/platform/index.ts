@@ -1,6 +1,7 @@
 /** The platform layer: everything the screens need of the phone, in a browser. */
 export * from './storage'
 export * from './dialogs'
+export * from './imagePicker'
 export * from './system'
 export * from './network'
 export * from './events'

@@ -1,5 +1,5 @@
 import { inject, provide, type InjectionKey } from 'vue'
-import type { LoadHook, PageContext, PageHook } from './pageStack'
+import type { ButtonTapHook, LoadHook, PageContext, PageHook } from './pageStack'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
@@ -39,4 +39,9 @@ export function onPullDownRefresh(hook: PageHook): void {
 /** Fires when the page is scrolled to within 160 px of its bottom. */
 export function onReachBottom(hook: PageHook): void {
   usePageContext().reachBottomHooks.push(hook)
+}
+
+/** A tap on one of the buttons that the page's entry puts on its title bar. */
+export function onNavigationBarButtonTap(hook: ButtonTapHook): void {
+  usePageContext().buttonTapHooks.push(hook)
 }

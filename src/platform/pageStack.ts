@@ -4,6 +4,7 @@ import { parseUrl, type PageQuery } from './query'
 
 export type PageHook = () => void
 export type LoadHook = (query: PageQuery) => void
+export type ButtonTapHook = (e: { index: number }) => void
 
 /** The lifecycle of one page on the stack. */
 export class PageContext {
@@ -13,6 +14,7 @@ export class PageContext {
   readonly unloadHooks: PageHook[] = []
   readonly pullHooks: PageHook[] = []
   readonly reachBottomHooks: PageHook[] = []
+  readonly buttonTapHooks: ButtonTapHook[] = []
   readonly title: Ref<string>
   readonly refreshing = ref(false)
   /** Colours of the system title bar, when a screen sets its own. */
@@ -73,6 +75,11 @@ export class PageContext {
 
   reachBottom(): void {
     this.run(this.reachBottomHooks)
+  }
+
+  /** A tap on the title bar's button at `index`. */
+  buttonTap(index: number): void {
+    this.run(this.buttonTapHooks, { index })
   }
 }
 

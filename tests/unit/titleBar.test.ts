@@ -1,0 +1,57 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageHost from '@/platform/PageHost.vue'
+import { navigateTo, registerPages, reLaunch } from '@/platform/pageStack'
+import { onNavigationBarButtonTap } from '@/platform/lifecycle'
+
+const taps: string[] = []
+const screen = (name: string) =>
+  defineComponent({
+    setup() {
+      onNavigationBarButtonTap(({ index }) => taps.push(`${name}:${index}`))
+      return () => h('div', { class: `screen-${name}` }, name)
+    },
+  })
+
+registerPages([
+  { path: 'pages/tb/plain', title: 'Plain', load: () => Promise.resolve({ default: screen('plain') }) },
+  {
+    path: 'pages/tb/clear',
+    title: 'Clear',
+    titleView: {
+      type: 'transparent',
+      buttons: [
+        { icon: 'setting-o', label: '设置', color: '#303133' },
+        { icon: 'share-o', label: '分享' },
+      ],
+    },
+    load: () => Promise.resolve({ default: screen('clear') }),
+  },
+])
+
+const host = mount(PageHost, { attachTo: document.body })
+afterAll(() => host.unmount())
+
+describe('the title bar of a page', () => {
+  it('is transparent over the page with its buttons, and a tap tells the page which button', async () => {
+    await reLaunch('/pages/tb/plain')
+    await navigateTo('/pages/tb/clear')
+    await flushPromises()
+    const frame = host.find('[data-route="pages/tb/clear"]')
+    expect(frame.find('.page-nav').classes()).toContain('page-nav--transparent')
+    const buttons = frame.findAll('.nav-button')
+    expect(buttons.map((b) => b.attributes('aria-label'))).toEqual(['设置', '分享'])
+    await buttons[1].trigger('click')
+    await buttons[0].trigger('click')
+    expect(taps).toEqual(['clear:1', 'clear:0'])
+  })
+
+  it('of a page without buttons shows none, opaque', async () => {
+    await reLaunch('/pages/tb/plain')
+    await flushPromises()
+    const frame = host.find('[data-route="pages/tb/plain"]')
+    expect(frame.find('.page-nav').classes()).not.toContain('page-nav--transparent')
+    expect(frame.findAll('.nav-button')).toHaveLength(0)
+  })
+})

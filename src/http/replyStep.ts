@@ -17,12 +17,15 @@ export interface TransportFailure {
   timedOut: boolean
   errMsg: string
   data?: unknown
+  /** Not sent at all: the address lies outside the back end. */
+  refused?: boolean
 }
 
 export const SESSION_EXPIRED = '会话已过期，是否跳转登录页面？'
 export const LOGIN_EXPIRED = '登录已过期，是否跳转登录页面？'
 export const NETWORK_FAILED = '网络连接失败，请检查网络'
 export const UNREADABLE_REPLY = '服务器返回的内容无法识别'
+export const ADDRESS_REFUSED = '文件地址无效，无法下载'
 export const serverError = (status: number) => `服务器错误（${status}）`
 
 type Outcome = 'resolve' | 'reject'
@@ -68,6 +71,10 @@ export function settleReply(reply: Reply, fx: ReplyEffects): Promise<Reply> {
 
 /** A reply with another HTTP status, or none at all. */
 export function settleFailure(failure: TransportFailure, fx: ReplyEffects): Promise<never> {
+  if (failure.refused) {
+    fx.toast(ADDRESS_REFUSED)
+    return Promise.reject(new HttpFailure('transport', failure.errMsg, null, 0))
+  }
   if (failure.statusCode === 401) {
     fx.removeToken()
     fx.askSignIn(LOGIN_EXPIRED)

@@ -3,6 +3,7 @@ import { systemArea } from './routes/system'
 import { reportArea } from './routes/report'
 import { superviseArea } from './routes/supervise'
 import { messageArea } from './routes/message'
+import { projectArea } from './project/routes'
 
 /** Every area of the stand-in back end. */
-export const areas: AreaDefinition[] = [systemArea, superviseArea, messageArea, reportArea]
+export const areas: AreaDefinition[] = [systemArea, superviseArea, messageArea, reportArea, projectArea]

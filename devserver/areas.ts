@@ -3,7 +3,8 @@ import { systemArea } from './routes/system'
 import { reportArea } from './routes/report'
 import { superviseArea } from './routes/supervise'
 import { messageArea } from './routes/message'
+import { projectArea } from './project/routes'
 import { workflowArea } from './workflow'
 
 /** Every area of the stand-in back end. */
-export const areas: AreaDefinition[] = [systemArea, superviseArea, messageArea, reportArea, workflowArea]
+export const areas: AreaDefinition[] = [systemArea, superviseArea, messageArea, reportArea, projectArea, workflowArea]

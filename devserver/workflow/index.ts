@@ -3,6 +3,7 @@ import { defineArea, type AppEnv } from '../area'
 import { ok, paginate } from '../envelope'
 import { userRecord } from '../core'
 import { seedWorkflow, type WorkflowState } from './seed'
+import { projectRecordRoutes } from './projectRecords'
 import { FORM_KEY, StepStatus, TENANT, approverOf, kindOfKey, matchesSearch, stamp, titleOf, type Apply, type Rec } from './rules'
 
 const BPM = '/easy-bpm'
@@ -149,6 +150,8 @@ export const workflowArea = defineArea<WorkflowState>({
       s.tasks.push({ taskId, applyId, assigneeId: approver.id, createTime: at, outcome: null })
       return c.json(wfOk({ applyId }, '流程发起成功'))
     })
+
+    projectRecordRoutes(app, state, core)
 
     // The user directory that the process forms pick people from.
     app.post('/system/user/page/keyword', (c) => {

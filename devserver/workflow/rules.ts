@@ -78,7 +78,7 @@ const TITLES: Record<string, (d: Rec) => string> = {
   'task-update': (d) => `任务变更：${str(d.taskName)}`,
   'problem-add': (d) => `问题新增：${str(d.problemName)}`,
   'question-update': (d) => `问题变更：${str(d.problemName)}`,
-  mile: (d) => `里程碑变更：${str(d.projectName)} ${str(d.milestoneName)}`.trim(),
+  mile: (d) => `里程碑变更：${[str(d.projectName), str(d.milestoneName)].filter(Boolean).join(' ')}`,
 }
 
 export function titleOf(kind: string, data: Rec): string {

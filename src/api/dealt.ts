@@ -192,7 +192,7 @@ export interface ProjectRecord {
   departmentId?: string
   departmentName?: string
   remark?: string
-  grobalBudget?: string | number | null
+  grobalBudget?: string | number
   supervisorName?: string
   projectIntroduction?: string
   projectType?: string
@@ -245,8 +245,11 @@ export const STAGE_TEXT_FIELDS = [
 
 export type StageTextField = (typeof STAGE_TEXT_FIELDS)[number]
 
+/** The shown fields of a stage record. */
+export type StageFields = { [K in StageTextField]?: string }
+
 /** A milestone's stage record. */
-export type StageRecord = { [K in StageTextField]?: string } & {
+export type StageRecord = StageFields & {
   projectFeasibilityParticipantList: StageParticipant[]
   milestoneSort?: unknown
   [field: string]: unknown

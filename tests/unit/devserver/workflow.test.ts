@@ -42,10 +42,10 @@ describe('workflow engine stand-in', () => {
     const mine = await todo(leader)
     expect(mine.code).toBe(200)
     expect(mine).not.toHaveProperty('result')
-    expect(mine.data.list.map((t: { operatorName: string }) => t.operatorName)).toEqual(['陈晓东', '陈晓东'])
+    expect(mine.data.list.map((t: { operatorName: string }) => t.operatorName)).toEqual(['周婷', '陈晓东', '陈晓东'])
     expect((await todo(chairman)).data.list).toHaveLength(1)
     expect((await todo(staff)).data.list).toHaveLength(0)
-    expect((await todo(leader, '钢筋')).data.list.map((t: { applyTitle: string }) => t.applyTitle)).toEqual([
+    expect((await todo(leader, '沉淀池')).data.list.map((t: { applyTitle: string }) => t.applyTitle)).toEqual([
       '问题新增：沉淀池钢筋进场延误',
     ])
     expect((await todo(leader, '李志强')).data.list).toHaveLength(0)
@@ -56,7 +56,7 @@ describe('workflow engine stand-in', () => {
     const {
       calls: [leader, staff, gm],
     } = await users('leader', 'staff', 'gm')
-    const { applyId } = (await todo(leader)).data.list[0]
+    const { applyId } = (await todo(leader)).data.list.find((t: { operatorName: string }) => t.operatorName === '陈晓东')
     const detail = (await leader('POST', `${BPM}/apply/getApplyDetail/${applyId}`)) as unknown as WfReply
     expect(detail.data.applyInfo.processKey).toMatch(/^pig-process-norvel-/)
     expect(detail.data.historyList.map((h: { status: number }) => h.status)).toEqual([0, 1])
@@ -68,7 +68,7 @@ describe('workflow engine stand-in', () => {
     const {
       calls: [leader, gm],
     } = await users('leader', 'gm')
-    const [first, second] = (await todo(leader)).data.list
+    const [first, second, third] = (await todo(leader)).data.list
     const decide = (call: Call, taskId: string, approveActionCode: string) =>
       call('POST', `${BPM}/userTask/completeTask`, {
         businessData: {},
@@ -81,7 +81,7 @@ describe('workflow engine stand-in', () => {
     expect((await decide(leader, first.taskId, 'approvePass')).code).toBe(200)
     expect((await decide(leader, first.taskId, 'approveReject')).code).toBe(500)
     expect((await decide(leader, second.taskId, 'approveReject')).code).toBe(200)
-    expect((await todo(leader)).data.list).toHaveLength(0)
+    expect((await todo(leader)).data.list.map((t: { taskId: string }) => t.taskId)).toEqual([third.taskId])
     const history = ((await leader('POST', `${BPM}/apply/getApplyDetail/${second.applyId}`)) as unknown as WfReply).data.historyList
     expect(history.map((h: { status: number; approveOpinion: string }) => [h.status, h.approveOpinion])).toEqual([
       [0, '发起申请'],
@@ -111,7 +111,7 @@ describe('workflow engine stand-in', () => {
       calls: [staff, leader],
     } = await users('staff', 'leader')
     expect((await start(staff, body)).code).toBe(500)
-    expect((await todo(leader)).data.list).toHaveLength(2)
+    expect((await todo(leader)).data.list).toHaveLength(3)
   })
 
   it.each([

@@ -185,11 +185,20 @@ const kinds: [string, Kind][] = [
         await pick(page, '请选择里程碑', '选择里程碑', '施工及设备安装')
         await pick(page, '请选择任务', '选择任务', '管线安装')
         await expect.poll(() => top(page).getByPlaceholder('请选择任务').inputValue()).toBe('管线安装')
+        await pick(page, '请选择责任人', '选择责任人', '项目一部/陈晓东')
         await top(page).getByPlaceholder('请输入实际完成比例').fill('80')
       },
       title: '任务变更：管线安装',
       processKey: 'pig-process-norvel-task-update',
-      data: { id: 'P001-T05', projectId: 'P001', milestoneId: 'P001-M6', percentComplete: '80' },
+      data: {
+        id: 'P001-T05',
+        projectId: 'P001',
+        milestoneId: 'P001-M6',
+        percentComplete: '80',
+        // The person from outside the firm stays, with his name.
+        personLiableId: 'D0301/U1006,D030201/U1007,EXT/李工',
+        personLiableName: '项目一部/陈晓东,施工一组/周婷,李工',
+      },
     },
   ],
   [
@@ -325,6 +334,17 @@ describe('start-process screen', () => {
     await startButton(page).click()
     await settled(page)
     expect(await h.requestsTo(START)).toHaveLength(0)
+  })
+
+  it('starts for a user without a department with empty department fields', async () => {
+    const page = await as('nodept')
+    await startScreen(page, { processKey: 'project-add' })
+    await top(page).getByPlaceholder('请输入项目名称').fill('无部门的项目')
+    await expect.poll(() => startButton(page).getAttribute('class')).not.toContain('van-button--loading')
+    await startButton(page).click()
+    await expectToast(page, '流程发起成功')
+    const [sent] = await h.requestsTo(START)
+    expect(sent.body).toMatchObject({ startUserId: 'U1010', applyDepartId: '', applyDeptName: '' })
   })
 
   it('is reached from no control of the app', async () => {

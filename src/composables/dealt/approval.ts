@@ -19,7 +19,9 @@ export interface ProjectFigures {
   grobalActual?: unknown
 }
 
-export const money = (amount: unknown) => `￥${$mHelper.number_format(amount)}`
+/** An amount after "￥"; a figure that has not come shows nothing. */
+export const money = (amount: unknown) =>
+  amount === undefined || amount === null || amount === '' ? '' : `￥${$mHelper.number_format(amount)}`
 
 export function figureRows(f: ProjectFigures): InfoRow[] {
   return [

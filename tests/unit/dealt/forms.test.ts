@@ -263,7 +263,13 @@ describe('task form', () => {
     await open(w, '责任人')
     await tick(sheet(w, '选择责任人'), '乙部/王五')
     await press(sheet(w, '选择责任人'), '确定')
-    expect(record(w)).toMatchObject({ id: 'T1', staffId: 'D2/U1,D1/U2,X/U9', staffName: '乙部/王五,甲部/李四,外部/赵六' })
+    expect(record(w)).toMatchObject({
+      id: 'T1',
+      staffId: 'D2/U1,D1/U2,X/U9',
+      staffName: '乙部/王五,甲部/李四,外部/赵六',
+      personLiableId: 'D2/U1,D1/U2,X/U9',
+      personLiableName: '乙部/王五,甲部/李四,外部/赵六',
+    })
     await open(w, '责任人')
     await tick(sheet(w, '选择责任人'), '乙部/王五')
     await press(sheet(w, '选择责任人'), '取消')

@@ -114,8 +114,15 @@ describe('approval detail rules', () => {
     expect(decisionOf({}, true, 'K2')).toEqual({ businessData: {}, approveActionCode: 'approvePass', approveOpinion: '同意', taskId: 'K2' })
   })
 
-  it('writes the figures with "￥" and the amount formatted', () => {
-    expect(figureRows({ projectName: '甲', grobalBudget: '1234.5' }).map((r) => r.value)).toEqual(['甲', '', '', '￥1,234.50', '￥0.00'])
+  it('writes the figures with "￥" and the amount formatted, and nothing for a figure that has not come', () => {
+    expect(figureRows({ projectName: '甲', grobalBudget: '1234.5', grobalActual: 0 }).map((r) => r.value)).toEqual([
+      '甲',
+      '',
+      '',
+      '￥1,234.50',
+      '￥0.00',
+    ])
+    expect(figureRows({}).map((r) => r.value)).toEqual(['', '', '', '', ''])
   })
 })
 

@@ -99,6 +99,19 @@ describe('workflow engine stand-in', () => {
     expect(list[0]).toMatchObject({ applyId: started.data.applyId, applyTitle: '问题新增：围挡破损', operatorName: '陈晓东' })
   })
 
+  it('takes two new projects carrying the same template stage ids as two applications', async () => {
+    const {
+      calls: [staff, leader],
+    } = await users('staff', 'leader')
+    const data = { projectName: '甲', projectFeasibility: { id: '1442674961352871938' } }
+    const first = await start(staff, { processKey: 'pig-process-norvel-project-add', data })
+    const second = await start(staff, { processKey: 'pig-process-norvel-project-add', data: { ...data, projectName: '乙' } })
+    expect([first.code, second.code]).toEqual([200, 200])
+    expect(first.data.applyId).not.toBe(second.data.applyId)
+    const titles = (await todo(leader)).data.list.map((t: { applyTitle: string }) => t.applyTitle)
+    expect(titles.slice(0, 2)).toEqual(['项目立项申请：乙', '项目立项申请：甲'])
+  })
+
   it.each([
     ['another starter', { startUserId: 'U1003' }],
     ['no starter', { startUserId: '' }],

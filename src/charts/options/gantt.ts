@@ -86,7 +86,8 @@ export function ganttOption(items: readonly GanttItem[], nowDateStr: string): Ch
   return {
     tooltip: { show: false },
     grid: { top: 50, left: 50, right: 15, bottom: 0 },
-    xAxis: { type: 'time', position: 'top' },
+    // The kit's own labels, those that would overlap left out.
+    xAxis: { type: 'time', position: 'top', axisLabel: { hideOverlap: true } },
     yAxis: {
       type: 'category',
       inverse: true,

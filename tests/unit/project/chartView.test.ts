@@ -12,6 +12,7 @@ vi.mock('@/charts/echarts', () => ({
 }))
 
 import chartView from '@/charts/chartView.vue'
+import type { ChartOption } from '@/charts/options/types'
 
 // The box's size as the layout would give it; 0 while its page or tab is hidden.
 let size = { width: 0, height: 0 }
@@ -41,8 +42,8 @@ function show(width = 300, height = 200) {
   observed?.()
 }
 
-const optionA = { series: [{ type: 'line', data: [1] }] } as never
-const optionB = { series: [{ type: 'line', data: [2] }] } as never
+const optionA: ChartOption = { series: [{ type: 'line', data: [1] }] }
+const optionB: ChartOption = { series: [{ type: 'line', data: [2] }] }
 
 describe('chart wrapper', () => {
   it('waits for its box to get a size before it creates and draws the chart', () => {
@@ -66,7 +67,7 @@ describe('chart wrapper', () => {
   })
 
   it('redraws when given another option, not on a re-render of its parent', async () => {
-    const option = ref(optionA)
+    const option = ref<ChartOption>(optionA)
     const tick = ref(0)
     const Parent = defineComponent(() => () => h('div', { 'data-tick': tick.value }, [h(chartView, { option: option.value })]))
     mount(Parent)
@@ -81,8 +82,8 @@ describe('chart wrapper', () => {
   })
 
   it('an option given while hidden is drawn when the box shows', async () => {
-    const option = ref<unknown>(null)
-    const Parent = defineComponent(() => () => h(chartView, { option: option.value as never }))
+    const option = ref<ChartOption | null>(null)
+    const Parent = defineComponent(() => () => h(chartView, { option: option.value }))
     mount(Parent)
     show()
     expect(charts[0].setOption).not.toHaveBeenCalled()

@@ -69,7 +69,7 @@ describe('chart wrapper', () => {
   it('redraws when given another option, not on a re-render of its parent', async () => {
     const option = ref<ChartOption>(optionA)
     const tick = ref(0)
-    const Parent = defineComponent(() => () => h('div', { 'data-tick': tick.value }, [h(chartView, { option: option.value })]))
+    const Parent = defineComponent(() => () => h('div', { 'data-tick': tick.value }, [h(chartView, { option: option.value as never })]))
     mount(Parent)
     show()
     tick.value++
@@ -83,7 +83,7 @@ describe('chart wrapper', () => {
 
   it('an option given while hidden is drawn when the box shows', async () => {
     const option = ref<ChartOption | null>(null)
-    const Parent = defineComponent(() => () => h(chartView, { option: option.value }))
+    const Parent = defineComponent(() => () => h(chartView, { option: option.value as never }))
     mount(Parent)
     show()
     expect(charts[0].setOption).not.toHaveBeenCalled()

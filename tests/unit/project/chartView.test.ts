@@ -29,6 +29,8 @@ beforeEach(() => {
   charts.length = 0
   size = { width: 0, height: 0 }
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+  // The next frame comes at once.
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => (cb(0), 0))
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => size.width)
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => size.height)
 })
@@ -54,13 +56,16 @@ describe('chart wrapper', () => {
     expect(charts[0].setOption).toHaveBeenCalledWith(optionA, { notMerge: true })
   })
 
-  it('resizes on every show, and draws the same option only once', () => {
+  it('resizes when shown at another size, and draws the same option only once', () => {
     mount(chartView, { props: { option: optionA } })
     show()
     size = { width: 0, height: 0 }
     observed?.()
+    show()
+    expect(charts[0].resize).not.toHaveBeenCalled()
     show(390, 200)
     show(390, 200)
+    show(844, 200)
     expect(charts).toHaveLength(1)
     expect(charts[0].resize).toHaveBeenCalledTimes(2)
     expect(charts[0].setOption).toHaveBeenCalledTimes(1)

@@ -85,13 +85,15 @@ describe('project dashboard', () => {
     await expect.poll(async () => (await listTitles(page)).length).toBe(8)
   })
 
-  it('opens a project from the list with its id in storage and in the store', async () => {
+  it('opens a project from the list with its id in storage, once for a double tap', async () => {
     const page = await dashboard()
     await top(page).getByRole('tab', { name: '项目清单' }).click()
     await top(page)
       .getByRole('button', { name: /城东污水处理厂扩建/ })
-      .click()
+      .dblclick()
     await waitForRoute(page, 'pages/index/detail')
+    await settled(page)
+    expect(await page.locator('.page-frame[data-route="pages/index/detail"]').count()).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('norvel:projectId'))).toBe('"P002"')
     await top(page).getByRole('heading', { name: '城东污水处理厂扩建' }).waitFor()
     await h.waitForRequests((r) => r.path === '/project/mini/projectInfo/query/projectDetail' && r.query.projectId === 'P002')

@@ -18,6 +18,8 @@ export interface SeedTask {
   endTime: string
   /** "" while the task has not started; null as some replies carry it. */
   actualStartTime: string | null
+  /** Left off the Gantt, which would be too crowded to read. */
+  offGantt?: boolean
 }
 
 export interface SeedProblem {

@@ -131,7 +131,7 @@ export function gantt(p: SeedProject): TaskTimeShow {
     minDate: dates[0] ?? '',
     maxDate: dates[dates.length - 1] ?? '',
     projectTask: p.tasks
-      .filter((t) => t.milestone !== 0 || t.id.endsWith('T01') || t.id.endsWith('T02'))
+      .filter((t) => !t.offGantt)
       .map((t): GanttTask => ({ taskName: t.taskName, showTimeList: [t.startTime, t.endTime, t.actualStartTime as string] })),
   }
 }

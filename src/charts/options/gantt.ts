@@ -84,9 +84,11 @@ export const ganttLabel = (name: string): string => cut(name, 2, 3)
 export function ganttOption(items: readonly GanttItem[], nowDateStr: string): ChartOption {
   const today = dayjs(nowDateStr)
   return {
+    animation: false,
     tooltip: { show: false },
     grid: { top: 50, left: 50, right: 15, bottom: 0 },
-    xAxis: { type: 'time', position: 'top' },
+    // The kit's own labels, those that would overlap left out.
+    xAxis: { type: 'time', position: 'top', axisLabel: { hideOverlap: true } },
     yAxis: {
       type: 'category',
       inverse: true,

@@ -46,6 +46,7 @@ export function liquidOption(kind: LiquidKind, ratio: number): ChartOption {
       {
         type: 'liquidFill',
         radius: '85%',
+        waveAnimation: false,
         data: [ratio, ratio],
         color: [fill, fill],
         label: { color: '#fff', insideColor: '#fff', fontSize: 18, fontWeight: 'bold' },

@@ -6,6 +6,7 @@ import type { GraphicComponentOption, GridComponentOption, LegendComponentOption
 export interface LiquidFillSeriesOption {
   type: 'liquidFill'
   radius: string
+  waveAnimation?: boolean
   data: number[]
   color: unknown[]
   label: Record<string, unknown>

@@ -3,6 +3,12 @@ import { defineAsyncComponent } from 'vue'
 // The chart code, ECharts with it, loads with the first screen that draws a chart.
 const charts = () => import('@/charts')
 
+/** Starts loading the chart code while a chart screen waits for its data. */
+export function preloadCharts(): void {
+  // A failed load shows when a chart is rendered.
+  charts().catch(() => undefined)
+}
+
 export const pre1 = defineAsyncComponent(() => charts().then((m) => m.pre1))
 export const pre3 = defineAsyncComponent(() => charts().then((m) => m.pre3))
 export const circle1 = defineAsyncComponent(() => charts().then((m) => m.circle1))

@@ -124,7 +124,7 @@ describe('the Gantt option and its input', () => {
   it('puts the time axis on top, the first task at the top, and encodes plan dates on x', () => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const opt: any = ganttOption([{ name: '主体结构', value: [0, day(0), day(3), NaN] }], '2027-01-11')
-    expect(opt.xAxis).toEqual({ type: 'time', position: 'top' })
+    expect(opt.xAxis).toMatchObject({ type: 'time', position: 'top' })
     expect(opt.yAxis).toMatchObject({ type: 'category', inverse: true, data: ['主体结构'] })
     expect(opt.grid).toEqual({ top: 50, left: 50, right: 15, bottom: 0 })
     expect(opt.series[0]).toMatchObject({ type: 'custom', name: '计划工期', encode: { x: [1, 2], y: 0 } })

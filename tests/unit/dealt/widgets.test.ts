@@ -61,6 +61,17 @@ describe('mySelect', () => {
   })
 })
 
+describe('the fields open their sheets from the keyboard too', () => {
+  it.each([
+    ['mySelect', mySelect, { value: 1 }],
+    ['mySelectMut', mySelectMut, { values: [] }],
+  ] as const)('%s', async (_name, component, props) => {
+    const w = mount(component as never, { props: { ...props, list, label: 'name', id: 'id' } as never })
+    await w.find('input, textarea').trigger('keydown', { key: 'Enter' })
+    expect(rows(w)).toHaveLength(3)
+  })
+})
+
 describe('mySelectMut', () => {
   it('ticks and shows by the same rule: a number and its text are one value', async () => {
     const w = mount(mySelectMut, { props: { values: ['1', 2], list, label: 'name', id: 'id' } })

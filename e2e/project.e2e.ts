@@ -125,6 +125,9 @@ describe('project dashboard', () => {
     expect(scripts.filter((s) => s.includes('charts'))).toEqual([])
     await top(app.page).getByRole('button', { name: '项目管理' }).click()
     await chartsDrawn(top(app.page), 7)
-    expect(scripts.filter((s) => s.includes('charts'))).toHaveLength(1)
+    // The build may split the chart screens' shared code into a chunk of the same name: each loads once.
+    const chartScripts = scripts.filter((s) => s.includes('charts'))
+    expect(chartScripts.length).toBeGreaterThan(0)
+    expect(new Set(chartScripts).size).toBe(chartScripts.length)
   })
 })

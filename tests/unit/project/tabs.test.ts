@@ -68,6 +68,7 @@ describe('problems tab', () => {
     return { w, tab, pages }
   }
   const shown = (w: ReturnType<typeof mount>) => w.findAll('.description').map((d) => d.text())
+  const scroll = () => window.dispatchEvent(new Event('wheel'))
   const page = (records: unknown[], pages = 3, total = 13) => reply({ records, total, pages })
 
   it('shows one page at a time; a reach-bottom while a page is on its way asks nothing more', async () => {
@@ -76,6 +77,7 @@ describe('problems tab', () => {
     pages.calls[0].answer(page(problemRows(1, 6)))
     await flushPromises()
     expect(shown(w)).toHaveLength(6)
+    scroll()
     void tab.reachBottom()
     void tab.reachBottom()
     expect(pages.calls).toHaveLength(2)
@@ -85,12 +87,29 @@ describe('problems tab', () => {
     await flushPromises()
     expect(tab.pageNo).toBe(2)
     expect(shown(w)[0]).toBe('问题7')
+    scroll()
     void tab.reachBottom()
     pages.calls[2].answer(page(problemRows(13, 1)))
     await flushPromises()
     expect(shown(w)).toEqual(['问题13'])
+    scroll()
     void tab.reachBottom()
     expect(pages.calls).toHaveLength(3)
+  })
+
+  it('a page that leaves the screen at its bottom does not reach the next page by itself', async () => {
+    const { tab, pages } = await opened()
+    pages.calls[0].answer(page(problemRows(1, 6)))
+    await flushPromises()
+    void tab.reachBottom()
+    expect(pages.calls).toHaveLength(1)
+    scroll()
+    void tab.reachBottom()
+    expect(pages.calls).toHaveLength(2)
+    pages.calls[1].answer(page(problemRows(7, 6)))
+    await flushPromises()
+    void tab.reachBottom()
+    expect(pages.calls).toHaveLength(2)
   })
 
   it('a short page that cannot scroll reaches the next page by its button', async () => {
@@ -105,6 +124,7 @@ describe('problems tab', () => {
     const { w, tab, pages } = await opened()
     pages.calls[0].answer(page(problemRows(1, 6)))
     await flushPromises()
+    scroll()
     void tab.reachBottom()
     pages.calls[1].fail(new HttpFailure('transport', 'x'))
     await flushPromises()

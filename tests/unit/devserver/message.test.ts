@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { createBackend } from '../app'
-import { signInTo } from '../testClient'
+import { createBackend } from '../../../devserver/app'
+import { signInTo } from '../../../devserver/testClient'
 
 async function signedIn(username: string) {
   const b = createBackend()

@@ -15,7 +15,7 @@ export const http = new HttpClient()
 
 let signInDialogOpen = false
 
-export const replyEffects: ReplyEffects = {
+const replyEffects: ReplyEffects = {
   toast: (text) => $mHelper.toast(text),
   removeToken: () => appStorage.remove('accessToken'),
   askSignIn(text) {
@@ -44,7 +44,7 @@ function pathOf(url: string): string {
   }
 }
 
-export function setupHttp(): void {
+function setupHttp(): void {
   http.setConfig((config) => {
     const info = getSystemInfoSync()
     config.baseURL = $mConfig.baseUrl

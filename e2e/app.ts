@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { AxeBuilder } from '@axe-core/playwright'
 import { DEMO_PASSWORD } from '../devserver/fixtures/people'
+import { PRIVACY_AGREED_KEY } from '../src/platform/privacy'
 import type { TestHook } from '../src/testHook'
 
 export const PHONE = {
@@ -11,6 +12,19 @@ export const PHONE = {
   locale: 'zh-CN',
   userAgent:
     'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A.230805.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+}
+
+/** A fresh phone: new storage, the runtime's privacy consent already given unless `consent` is false. */
+export async function phoneContext(browser: Browser, opts: { consent?: boolean } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE)
+  if (opts.consent !== false) await context.addInitScript((key) => localStorage.setItem(key, '1'), PRIVACY_AGREED_KEY)
+  return context
+}
+
+/** Loads the app and waits for its first page. */
+export async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto(url)
+  await page.waitForSelector('[data-route]')
 }
 
 /** The page on top of the stack. */

@@ -1,11 +1,10 @@
-// @vitest-environment node
 // The sanitiser runs in Chromium: happy-dom's tree walking is not faithful enough for DOMPurify
 // (it keeps <script> and drops <p>), so a result there would prove nothing.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { chromiumPath } from '../../e2e/chromium'
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium } from './chromium'
 
 let browser: Browser
 let page: Page
@@ -14,15 +13,15 @@ beforeAll(async () => {
   const out = await build({
     configFile: false,
     logLevel: 'silent',
-    resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
     build: {
       write: false,
       minify: false,
-      lib: { entry: fileURLToPath(new URL('../../src/utils/sanitize.ts', import.meta.url)), formats: ['iife'], name: 'Sanitize' },
+      lib: { entry: fileURLToPath(new URL('../src/utils/sanitize.ts', import.meta.url)), formats: ['iife'], name: 'Sanitize' },
     },
   })
   const code = (Array.isArray(out) ? out[0] : (out as { output: { code?: string }[] })).output[0].code as string
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  browser = await launchChromium()
   page = await browser.newPage()
   await page.route('**/*', (route) => route.abort())
   await page.setContent('<!doctype html><html><body></body></html>')

@@ -119,7 +119,10 @@ describe('sanitizeHtml in the browser', () => {
   })
 
   it('nothing of it ever ran', async () => {
-    await page.waitForTimeout(100)
+    // A broken image reports its error in the task that marks it complete; toggles and the like
+    // follow in tasks of their own, before the frames after them.
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+    await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(r)))))
     expect(await page.evaluate(() => (window as unknown as { hits: number }).hits)).toBe(0)
   })
 

@@ -2,12 +2,8 @@ import type { MESSAGE_PAGE_PATH, MESSAGE_READ_PATH, MessageQuery, MessageRecord 
 import { defineArea } from '../area'
 import { bodyOf, textOf } from '../body'
 import { ok, fail, paginate } from '../envelope'
-import { seedMessages, type StoredMessage } from './seed'
+import { seedMessageState, type MessageState } from './seed'
 import { inbox, ownMessage, toWire } from './rules'
-
-interface MessageState {
-  messages: StoredMessage[]
-}
 
 // Typed by the app's own constants, so that the two cannot drift apart.
 const PAGE: typeof MESSAGE_PAGE_PATH = '/system/message/sysMessage/page'
@@ -16,7 +12,7 @@ const MARK_READ: typeof MESSAGE_READ_PATH = '/system/message/sysMessage/markRead
 /** The message centre: each user sees and marks only his own messages. */
 export const messageArea = defineArea<MessageState>({
   name: 'message',
-  seed: (core) => ({ messages: seedMessages(core.people) }),
+  seed: seedMessageState,
   routes(app, state) {
     app.get(PAGE, (c) => {
       const rows = inbox(state().messages, c.get('user').id, c.req.query('msgCatalog' satisfies keyof MessageQuery))

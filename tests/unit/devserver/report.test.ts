@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createBackend } from '../app'
-import { signInTo } from '../testClient'
+import { createBackend } from '../../../devserver/app'
+import { signInTo } from '../../../devserver/testClient'
 
 async function session(username: string) {
   return (await signInTo(createBackend(), username)).call

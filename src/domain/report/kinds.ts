@@ -1,4 +1,5 @@
 import type { KindFields, KindPrefix } from '@/api/workReport'
+import { copyRecord } from './copy'
 
 /** A checkbox value of the kind picker. */
 export type KindValue = 'inside' | 'goout' | 'leave' | 'vacation'
@@ -100,7 +101,7 @@ export function kindFieldsOf(unit: KindFields): KindFields {
       `${k.prefix}Summary`,
     ] as const) {
       const v = unit[f]
-      if (v !== undefined) out[f] = structuredClone(v)
+      if (v !== undefined) out[f] = copyRecord(v)
     }
   }
   return out as KindFields

@@ -1,6 +1,6 @@
 import type { AreaDefinition } from './area'
 import { systemArea } from './system'
-import { reportArea } from './routes/report'
+import { reportArea } from './report'
 import { superviseArea } from './routes/supervise'
 import { messageArea } from './message'
 

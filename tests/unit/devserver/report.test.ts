@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createBackend } from '../app'
-import { signInTo } from '../testClient'
+import { createBackend } from '../../../devserver/app'
+import { signInTo } from '../../../devserver/testClient'
 
 async function session(username: string) {
   return (await signInTo(createBackend(), username)).call
@@ -62,5 +62,45 @@ describe('report back end', () => {
     expect(detail.result.map((r: { departName: string }) => r.departName)).toEqual(['财务部', '督查办'])
     const leader = await session('leader')
     expect((await leader('POST', `${DAY}/pageFromChairman?pageNo=1&pageSize=10`, {})).code).toBe(500)
+  })
+})
+
+describe('report back end writes', () => {
+  const WEEK = '/workReport/projectWorkWeekReport'
+
+  it('a summary takes only the lines of ticked kinds and keeps the plan; the plan is closed after it', async () => {
+    const gm = await session('gm')
+    const sent = await gm('PUT', `${WEEK}/modify`, {
+      id: 'WR23',
+      summarySubmitStatus: 1,
+      onOfficeDescriptionList: ['改过的计划'],
+      onOfficeSummaryList: ['决算完成', '资料已备齐'],
+      leaveSummaryList: ['不该留下'],
+    })
+    expect(sent.code).toBe(200)
+    const week = await gm('GET', `${WEEK}/queryDetailByIdForAPP?id=WR23`)
+    expect(week.result).toMatchObject({
+      onOfficeDescriptionList: ['完成年度决算', '准备审计资料'],
+      onOfficeSummaryList: ['决算完成', '资料已备齐'],
+      leaveSummaryList: null,
+      summarySubmitStatus: 1,
+      planEditFlag: false,
+    })
+    const plan = await gm('PUT', `${WEEK}/modify`, {
+      id: 'WR23',
+      summarySubmitStatus: 0,
+      onOfficeStatus: 1,
+      onOfficeDescriptionList: ['x'],
+    })
+    expect([plan.code, plan.message]).toEqual([500, '计划已不可修改'])
+  })
+
+  it.each([
+    ['an unknown report', 'gm', 'WR999', '未找到该周报'],
+    ["another unit's report", 'gm', 'WR24', '无权修改该周报'],
+    ["a past week's summary", 'leader', 'WR26', '总结已不可修改'],
+  ])('refuses a change to %s', async (_n, user, id, message) => {
+    const call = await session(user)
+    expect(await call('PUT', `${WEEK}/modify`, { id, summarySubmitStatus: 1 })).toMatchObject({ code: 500, message })
   })
 })

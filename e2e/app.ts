@@ -93,6 +93,10 @@ export function storedToken(page: Page): Promise<string | null> {
  * must show as given (status colours) are left out of the contrast check by their selectors.
  */
 export async function expectAccessible(page: Page, opts: { fixedColours?: string[] } = {}): Promise<void> {
+  // A page sliding in is still half transparent: contrast is read once it stands still.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
   let builder = new AxeBuilder({ page })
   for (const sel of opts.fixedColours ?? []) builder = builder.exclude(sel)
   const result = await builder.analyze()

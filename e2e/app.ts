@@ -79,6 +79,10 @@ export function storedToken(page: Page): Promise<string | null> {
  * must show as given (status colours) are left out of the contrast check by their selectors.
  */
 export async function expectAccessible(page: Page, opts: { fixedColours?: string[] } = {}): Promise<void> {
+  // A page sliding in or a toast fading shows colours that are not the ones it stays with.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  )
   // The app's own screens are checked; a framed page of the back end (the privacy statement) is not ours.
   let builder = new AxeBuilder({ page }).options({ iframes: false })
   for (const sel of opts.fixedColours ?? []) builder = builder.exclude(sel)

@@ -118,7 +118,10 @@ export function useHarness(): Harness {
       const context = await browser.newContext(PHONE)
       await context.addInitScript(countFetches)
       if (opts.consent !== false) {
-        await context.addInitScript(() => localStorage.setItem('norvel.runtime.privacyAgreed', '1'))
+        // Only the app's own document: a sandboxed frame (the privacy statement) may not touch storage.
+        await context.addInitScript(() => {
+          if (window.top === window) localStorage.setItem('norvel.runtime.privacyAgreed', '1')
+        })
       }
       const page = await context.newPage()
       const errors: string[] = []

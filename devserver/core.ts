@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { UserInfo } from '../src/api/login'
+import type { Wire } from '../src/http/decode'
 import { departments, people, CHAIRMAN_ID, type Department, type Person } from './fixtures/people'
 
 /** A fault that the next matching calls meet, set by tests through /__test/fail. */
@@ -66,7 +67,7 @@ export function departById(core: CoreState, id: string): Department | undefined 
 }
 
 /** A person as the back end's user records carry them; the app reads no phone. */
-export function userRecord(core: CoreState, p: Person): UserInfo & { phone: string } {
+export function userRecord(core: CoreState, p: Person): Wire<UserInfo> & { phone: string } {
   return {
     id: p.id,
     username: p.username,

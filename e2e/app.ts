@@ -17,7 +17,12 @@ export const PHONE = {
 /** A fresh phone: new storage, the runtime's privacy consent already given unless `consent` is false. */
 export async function phoneContext(browser: Browser, opts: { consent?: boolean } = {}): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE)
-  if (opts.consent !== false) await context.addInitScript((key) => localStorage.setItem(key, '1'), PRIVACY_AGREED_KEY)
+  if (opts.consent !== false) {
+    // Only the app's own document: a sandboxed frame (the privacy statement) may not touch storage.
+    await context.addInitScript((key) => {
+      if (window.top === window) localStorage.setItem(key, '1')
+    }, PRIVACY_AGREED_KEY)
+  }
   return context
 }
 
@@ -93,11 +98,12 @@ export function storedToken(page: Page): Promise<string | null> {
  * must show as given (status colours) are left out of the contrast check by their selectors.
  */
 export async function expectAccessible(page: Page, opts: { fixedColours?: string[] } = {}): Promise<void> {
-  // A page sliding in is still half transparent: contrast is read once it stands still.
+  // A page sliding in or a toast fading shows colours that are not the ones it stays with.
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   )
-  let builder = new AxeBuilder({ page })
+  // The app's own screens are checked; a framed page of the back end (the privacy statement) is not ours.
+  let builder = new AxeBuilder({ page }).options({ iframes: false })
   for (const sel of opts.fixedColours ?? []) builder = builder.exclude(sel)
   const result = await builder.analyze()
   const fixed = opts.fixedColours?.length ? await contrastOnlyOutside(page, opts.fixedColours) : null
@@ -110,8 +116,60 @@ export async function expectAccessible(page: Page, opts: { fixedColours?: string
 
 /** Every rule but colour contrast, inside the parts whose colours are fixed. */
 async function contrastOnlyOutside(page: Page, selectors: string[]): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(selectors.join(', ')).disableRules(['color-contrast']).analyze()
+  const result = await new AxeBuilder({ page })
+    .options({ iframes: false })
+    .include(selectors.join(', '))
+    .disableRules(['color-contrast'])
+    .analyze()
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+}
+
+/**
+ * Controls of the page on top (and of an open dialog) whose hit area is below `min` px either way.
+ * The hit area is measured where taps land (`elementFromPoint` from the control's centre outwards),
+ * so padding, an invisible extension and a label that ticks its box all count.
+ */
+export function smallTouchTargets(page: Page, min = 44): Promise<string[]> {
+  return page.evaluate((min) => {
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => f.getClientRects().length)
+    const scopes: ParentNode[] = [frames[frames.length - 1] ?? document]
+    for (const d of document.querySelectorAll('.van-dialog, .van-popup, .van-action-sheet')) scopes.push(d)
+    const selector =
+      'button, a[href], [role=button], [role=checkbox], [role=radio], [role=tab], [role=link], [role=switch], input:not([type=hidden]), textarea, select'
+    const controls = new Set(scopes.flatMap((s) => [...s.querySelectorAll<HTMLElement>(selector)]))
+    const small: string[] = []
+    for (const el of controls) {
+      // A link that wraps is measured on its first line.
+      const r = el.getClientRects()[0] ?? el.getBoundingClientRect()
+      const style = getComputedStyle(el)
+      if (!r.width || !r.height || style.visibility === 'hidden' || el.closest('[aria-hidden="true"], [inert]')) continue
+      if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) continue
+      const labels = 'labels' in el ? [...((el as HTMLInputElement).labels ?? [])] : []
+      const hits = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y)
+        return !!hit && (el.contains(hit) || labels.some((l) => l.contains(hit)))
+      }
+      const cx = r.left + r.width / 2
+      const cy = r.top + r.height / 2
+      const name = `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[${el.getAttribute('role')}]` : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? (el as HTMLInputElement).placeholder ?? '').trim().slice(0, 20)}"`
+      if (!hits(cx, cy)) continue
+      const reach = (dx: number, dy: number) => {
+        let n = 0
+        while (n < min && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++
+        return n
+      }
+      const h = reach(0, -1) + reach(0, 1) + 1
+      const w = reach(-1, 0) + reach(1, 0) + 1
+      if (h < min || w < min) small.push(`${name}: ${w}×${h}`)
+    }
+    return small
+  }, min)
+}
+
+/** Every control on the page on top takes taps on at least 44 by 44 px. */
+export async function expectTouchTargets(page: Page): Promise<void> {
+  const small = await smallTouchTargets(page)
+  if (small.length) throw new Error(`controls with a hit area below 44×44 px:\n${small.join('\n')}`)
 }

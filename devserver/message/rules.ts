@@ -1,5 +1,6 @@
 import type { MessageRecord } from '../../src/api/message'
 import type { StoredMessage } from './seed'
+import type { Wire } from '../../src/http/decode'
 
 /** The user's own messages of one category (every category when none is asked), newest first. */
 export function inbox(messages: StoredMessage[], userId: string, catalog: string | undefined): StoredMessage[] {
@@ -9,7 +10,7 @@ export function inbox(messages: StoredMessage[], userId: string, catalog: string
 }
 
 /** A message as it goes out: the addressee stays on the back end. */
-export const toWire = ({ userId: _userId, ...m }: StoredMessage): MessageRecord => m
+export const toWire = ({ userId: _userId, ...m }: StoredMessage): Wire<MessageRecord> => m
 
 /** A user may mark only a message addressed to him. */
 export function ownMessage(messages: StoredMessage[], userId: string, announcementId: string): StoredMessage | undefined {

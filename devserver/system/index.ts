@@ -1,5 +1,6 @@
 import type { ChairmanInfo, DeviceBindingBody, EditPasswordBody, LoginBody, LoginResult } from '../../src/api/login'
 import type { DEVICE_BINDING_PATH, SIGN_IN_PATH } from '../../src/config/constants'
+import type { Wire } from '../../src/http/decode'
 import { defineArea } from '../area'
 import { bodyOf, textOf } from '../body'
 import { ok, fail } from '../envelope'
@@ -23,13 +24,13 @@ export const systemArea = defineArea<SystemState>({
       const token = newToken()
       core().sessions.set(token, person.id)
       c.header('X-Access-Token', token)
-      return c.json(ok<LoginResult>({ userInfo: userRecord(core(), person) }, '登录成功'))
+      return c.json(ok<Wire<LoginResult>>({ userInfo: userRecord(core(), person) }, '登录成功'))
     })
 
     app.get('/system/user/getChairmanUserInfo', (c) => {
       const chairman = personById(core(), core().chairmanId)
       if (!chairman) return c.json(fail(500, '未找到董事长'))
-      return c.json(ok<ChairmanInfo>(userRecord(core(), chairman)))
+      return c.json(ok<Wire<ChairmanInfo>>(userRecord(core(), chairman)))
     })
 
     app.put('/system/user/changePassword', async (c) => {

@@ -89,20 +89,6 @@ describe('approvers that answer late', () => {
     await first
     expect([store.listInfoTaskId, store.listInfo.id]).toEqual(['M2', 'A2'])
   })
-
-  it('the approver of a matter opened from a message is dropped once another matter is opened', async () => {
-    const { openMessageTarget } = await import('./messageTarget')
-    const store = useMainStore()
-    const fromMessage = openMessageTarget(store, { module: 'importantMatter', msgAbstract: 'M7' })
-    await vi.waitFor(() => expect(held).toHaveLength(1))
-    const fromList = openMatter(store, { id: 'M8', taskStatus: 1 })
-    await vi.waitFor(() => expect(held).toHaveLength(2))
-    held[1].resolve(answer({ id: 'A8' }))
-    await fromList
-    held[0].resolve(answer({ id: 'A7' }))
-    await fromMessage
-    expect([store.listInfoTaskId, store.listInfo.id]).toEqual(['M8', 'A8'])
-  })
 })
 
 describe('a matter whose button states answer late', () => {

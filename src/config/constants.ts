@@ -17,24 +17,9 @@ import type { Route as PageRoute } from '@/pages'
 
 /** Routes that more than one module opens. */
 export const Route = {
-  login: '/pages/public/login',
-  home: '/pages/home/home',
-  privacy: '/pages/privacy/index',
-  webview: '/pages/webview/index',
-  password: '/pages/password/password',
-  setting: '/pages/setting/setting',
-  projectIndex: '/pages/index/index',
-  dealt: '/pages/dealt/index',
   superviseIndex: '/pages/supervise/index',
-  superviseDetail: '/pages/supervise/superviseDetail',
   createSupervise: '/pages/supervise/createSupervise',
   userList: '/pages/system/userList',
-  message: '/pages/message/message',
-  messageDetail: '/pages/message/detail',
-  notice: '/pages/notice/notice',
-  noticeDetail: '/pages/notice/detail',
-  reportList: '/pages/report/reportList',
-  reportIndex: '/pages/report/index',
 } as const satisfies Record<string, PageRoute>
 
 export const SIGN_IN_PATH = '/system/sys/mini/login'

@@ -5,11 +5,12 @@ import { canSeeReports, supervisionFlags } from '@/store/roles'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { UserInfo } from '@/api/login'
 
-const user = (roles: string[] | null, extra: Partial<UserInfo> = {}): Partial<UserInfo> => ({
+/** A user as the store holds it: decoded at sign-in, so a list the wire left out is absent or empty. */
+const user = (roles: string[] | undefined, extra: Partial<UserInfo> = {}): Partial<UserInfo> => ({
   id: 'u1',
   username: 'wang',
   realname: '王经理',
-  userRoles: roles === null ? null : roles.map((roleName) => ({ roleName })),
+  userRoles: roles?.map((roleName) => ({ roleName })),
   userDeparts: [],
   ...extra,
 })
@@ -29,7 +30,7 @@ describe('role flags by the first role', () => {
     [['普通员工', '董事长'], false, false, false],
     [['总经理', '董事长'], true, false, false],
     [[], false, false, false],
-    [null, false, false, false],
+    [undefined, false, false, false],
   ])('%j: isShowReport %s, isBoss %s, isDu %s', (roles, report, isBoss, isDu) => {
     const u = user(roles)
     expect(canSeeReports(u)).toBe(report)
@@ -38,17 +39,17 @@ describe('role flags by the first role', () => {
 
   it.each([
     ['the same id', 'u1', 'u1', true],
-    ['the chairman id sent as a number', '7', 7, true],
     ['another id', 'u1', 'u2', false],
     ['no chairman id', 'u1', undefined, false],
-    ['a null chairman id', 'u1', null, false],
+    ['an empty chairman id', 'u1', '', false],
   ])('isBoss for an ordinary role with %s', (_, id, chairmanId, isBoss) => {
     expect(supervisionFlags(user(['普通员工'], { id }), chairmanId).isBoss).toBe(isBoss)
   })
 
   it('a user record without an id is never taken for a missing chairman', () => {
     expect(supervisionFlags({ userRoles: [{ roleName: '员工' }] }, undefined).isBoss).toBe(false)
-    expect(supervisionFlags(null, null)).toEqual({ isBoss: false, isDu: false })
+    expect(supervisionFlags({ id: '', userRoles: [] }, '')).toEqual({ isBoss: false, isDu: false })
+    expect(supervisionFlags(null, undefined)).toEqual({ isBoss: false, isDu: false })
   })
 })
 
@@ -80,9 +81,9 @@ describe('main store', () => {
         ],
       ],
       ['no departments and no such role', user(['部委领导']), []],
-      ['null departments and null roles', user(null, { userDeparts: null }), []],
+      ['empty departments and no roles', user([], { userDeparts: [] }), []],
       ['absent lists', { id: 'u1' }, []],
-      ['a 总经理 without departments', user(['总经理'], { userDeparts: null }), [{ id: 'u1', departName: '王经理' }]],
+      ['a 总经理 without departments', user(['总经理'], { userDeparts: undefined }), [{ id: 'u1', departName: '王经理' }]],
     ])('%s', (_, u, expected) => {
       const store = useMainStore()
       store.setUserObj(u)
@@ -100,7 +101,7 @@ describe('main store', () => {
       [['总经理', '董事长'], true],
       [['总经理'], false],
       [[], false],
-      [null, false],
+      [undefined, false],
     ])('%j gives isd %s', (roles, isd) => {
       const store = useMainStore()
       store.setUserObj(user(roles))

@@ -15,7 +15,7 @@ const dialogs = vi.hoisted(() => ({
 vi.mock('@/platform/dialogs', () => dialogs)
 
 import { http } from '@/utils/request'
-import { $mHelper } from '@/utils/helper'
+import { $mRouter } from '@/utils/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { LOGIN_EXPIRED, NETWORK_FAILED, SESSION_EXPIRED, UNREADABLE_REPLY, serverError } from '@/http/replyStep'
 import { HttpFailure } from '@/http/failure'
@@ -146,14 +146,14 @@ describe('reply step: business codes of a 2xx reply', () => {
     [true, 1],
     [false, 0],
   ])('confirming the dialog (%s) returns to sign-in %i time(s)', async (confirm, times) => {
-    const back = vi.spyOn($mHelper, 'backToLogin').mockResolvedValue()
+    const opened: string[] = []
+    $mRouter.beforeEach(async (kind, target) => void opened.push(`${kind} ${target.route}`))
     answer = () => ({ body: { code: 401, message: '' } })
     await settle(http.get('/system/x'))
-    closeDialog(confirm)
     await vi.waitFor(() => expect(dialogs.showModal).toHaveBeenCalled())
+    closeDialog(confirm)
     await new Promise((r) => setTimeout(r, 0))
-    expect(back).toHaveBeenCalledTimes(times)
-    back.mockRestore()
+    expect(opened).toEqual(Array(times).fill('reLaunch /pages/public/login'))
   })
 })
 

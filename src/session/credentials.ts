@@ -1,4 +1,5 @@
 import { getSecure, setSecure } from '@/platform/secureStore'
+import { isObject } from '@/http/decode'
 import { REMEMBER_DATA } from '@/config/constants'
 
 /** The sign-in form's remembered values; the empty record when "记住密码" was off. */
@@ -8,15 +9,16 @@ export type Remembered = { username: string; password: string } | Record<string,
 export async function readRemembered(): Promise<Remembered | null> {
   const text = await getSecure(REMEMBER_DATA)
   if (!text) return null
+  let v: unknown
   try {
-    const v: unknown = JSON.parse(text)
-    if (!v || typeof v !== 'object') return null
-    const r = v as Record<string, unknown>
-    if (typeof r.username === 'string' && typeof r.password === 'string') return { username: r.username, password: r.password }
-    return {}
+    v = JSON.parse(text)
   } catch {
+    // Not ours, or from a build that wrote something else: nothing remembered.
     return null
   }
+  if (!isObject(v)) return null
+  if (typeof v.username === 'string' && typeof v.password === 'string') return { username: v.username, password: v.password }
+  return {}
 }
 
 export function remember(value: Remembered): Promise<void> {

@@ -5,7 +5,7 @@ import type { Reply } from '@/utils/request'
 
 const api = vi.hoisted(() => ({ login: vi.fn(), getBoss: vi.fn(), editPassword: vi.fn(), bindDevice: vi.fn() }))
 vi.mock('@/api/login', () => api)
-vi.mock('@/utils/credentials', () => ({
+vi.mock('@/session/credentials', () => ({
   readRemembered: vi.fn().mockResolvedValue(null),
   remember: vi.fn().mockResolvedValue(undefined),
 }))
@@ -24,6 +24,7 @@ import { PageContext } from '@/platform/pageStack'
 import { PAGE_CONTEXT } from '@/platform/lifecycle'
 import { useMainStore } from '@/store'
 import { setStorageSync } from '@/platform/storage'
+import { HttpFailure } from '@/http/failure'
 
 const reply = <T>(code: number, result: T, header: Record<string, string> = {}): Reply<T> => ({
   data: { code, message: '', result },
@@ -57,7 +58,7 @@ describe('role flags at sign-in depend on the chairman call', () => {
   it.each([
     ['answers 200', () => Promise.resolve(reply(200, { id: 'boss' })), true],
     ['answers another code', () => Promise.resolve(reply(500, null)), false],
-    ['fails', () => Promise.reject('会话已过期'), false],
+    ['fails', () => Promise.reject(new HttpFailure('expired', '会话已过期', 401)), false],
   ])('for a supervision officer, when the call %s', async (_, boss, flags) => {
     api.getBoss.mockImplementation(boss)
     const store = useMainStore()

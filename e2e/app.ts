@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { AxeBuilder } from '@axe-core/playwright'
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { AxeResults, ElementContext, RunOptions } from 'axe-core'
 import { DEMO_PASSWORD } from '../devserver/fixtures/people'
 import { PRIVACY_AGREED_KEY } from '../src/platform/privacy'
 import type { TestHook } from '../src/testHook'
@@ -19,9 +21,7 @@ export async function phoneContext(browser: Browser, opts: { consent?: boolean }
   const context = await browser.newContext(PHONE)
   if (opts.consent !== false) {
     // Only the app's own document: a sandboxed frame (the privacy statement) may not touch storage.
-    await context.addInitScript((key) => {
-      if (window.top === window) localStorage.setItem(key, '1')
-    }, PRIVACY_AGREED_KEY)
+    await context.addInitScript(`if (window.top === window) localStorage.setItem(${JSON.stringify(PRIVACY_AGREED_KEY)}, '1')`)
   }
   return context
 }
@@ -93,37 +93,55 @@ export function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('norvel:accessToken'))
 }
 
+/** Waits until nothing on the page moves: pages sliding in, popups rising, toasts fading (spinners aside). */
+export async function standStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  )
+}
+
 /**
  * Checks the page as shown with axe: no critical or serious violation. Colours that the app
  * must show as given (status colours) are left out of the contrast check by their selectors.
  */
 export async function expectAccessible(page: Page, opts: { fixedColours?: string[] } = {}): Promise<void> {
   // A page sliding in or a toast fading shows colours that are not the ones it stays with.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  )
-  // The app's own screens are checked; a framed page of the back end (the privacy statement) is not ours.
-  let builder = new AxeBuilder({ page }).options({ iframes: false })
-  for (const sel of opts.fixedColours ?? []) builder = builder.exclude(sel)
-  const result = await builder.analyze()
-  const fixed = opts.fixedColours?.length ? await contrastOnlyOutside(page, opts.fixedColours) : null
-  const bad = result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  await standStill(page)
+  const exclude = opts.fixedColours?.length ? await present(page, opts.fixedColours) : []
+  const result = await runAxe(page, exclude.length ? { exclude: exclude.map((s) => [s]) } : document_)
+  const fixed = exclude.length ? await runAxe(page, { include: exclude.map((s) => [s]) }, ['color-contrast']) : null
+  const bad = serious(result)
   if (bad.length) throw new Error(`accessibility violations:\n${bad.join('\n')}`)
-  if (fixed?.length) throw new Error(`accessibility violations in the fixed-colour parts:\n${fixed.join('\n')}`)
+  if (fixed && serious(fixed).length) throw new Error(`accessibility violations in the fixed-colour parts:\n${serious(fixed).join('\n')}`)
 }
 
-/** Every rule but colour contrast, inside the parts whose colours are fixed. */
-async function contrastOnlyOutside(page: Page, selectors: string[]): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .options({ iframes: false })
-    .include(selectors.join(', '))
-    .disableRules(['color-contrast'])
-    .analyze()
-  return result.violations
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+const document_: ElementContext = { exclude: [] }
+
+/**
+ * axe over the app's own document. A framed page of the back end (the privacy statement) is not
+ * ours, and a sandboxed frame runs no script, so axe goes into no frame.
+ */
+async function runAxe(page: Page, context: ElementContext, disable: string[] = []): Promise<AxeResults> {
+  await page.evaluate(axeSource)
+  const options: RunOptions = {
+    iframes: false,
+    resultTypes: ['violations'],
+    rules: Object.fromEntries(disable.map((id) => [id, { enabled: false }])),
+  }
+  const run = ([c, o]: [unknown, unknown]) =>
+    (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<unknown> } }).axe.run(c, o)
+  return (await page.evaluate(run, [context, options] as [unknown, unknown])) as AxeResults
+}
+
+const serious = (r: AxeResults) =>
+  r.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+
+/** The selectors that match something on the page; axe refuses one that matches nothing. */
+function present(page: Page, selectors: string[]): Promise<string[]> {
+  return page.evaluate((sels) => sels.filter((s) => document.querySelector(s)), selectors)
 }
 
 /**

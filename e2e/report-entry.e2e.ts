@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { Locator } from 'playwright-core'
-import { currentRoute, expectAccessible, expectToast, pushRoute as push, settled, signIn, top, useHarness, waitForRoute } from './harness'
+import {
+  currentRoute,
+  expectAccessible,
+  expectToast,
+  pushRoute as push,
+  settled,
+  signIn,
+  standStill,
+  top,
+  useHarness,
+  waitForRoute,
+} from './harness'
 
 const h = useHarness()
 
@@ -22,6 +33,7 @@ const boxHeights = (scope: Locator) =>
 
 /** A tap 21 px to each side of the control's centre still lands on it. */
 async function expectTapArea(control: Locator) {
+  await standStill(control.page())
   const missed = await control.evaluate((el) => {
     const r = el.getBoundingClientRect()
     const x = r.left + r.width / 2
@@ -337,14 +349,15 @@ describe('long items', () => {
     return state.daily.find((r) => r.departId === 'D03' && r.workDate === '2027-01-04')!.id
   }
 
+  // A box shown is measured in the frame after it shows.
   const expectWhole = async (page: Page) => {
-    const heights = await boxHeights(top(page))
-    expect(heights.length).toBeGreaterThan(0)
-    for (const [shown, needed] of heights) {
-      expect(shown).toBeGreaterThanOrEqual(needed)
-      // More than the one line of an empty box.
-      expect(needed).toBeGreaterThan(60)
-    }
+    await expect
+      .poll(async () => {
+        const heights = await boxHeights(top(page))
+        // Each box as tall as its text, and that more than the one line of an empty box.
+        return heights.length > 0 && heights.every(([shown, needed]) => shown >= needed && needed > 60)
+      })
+      .toBe(true)
   }
 
   it("show in full on the summary's plan tab and on a plan's afternoon tab, both hidden when the text came", async () => {

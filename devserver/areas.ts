@@ -1,7 +1,7 @@
 import type { AreaDefinition } from './area'
 import { systemArea } from './routes/system'
 import { reportArea } from './routes/report'
-import { superviseArea } from './routes/supervise'
+import { superviseArea } from './supervise'
 import { messageArea } from './routes/message'
 
 /** Every area of the stand-in back end. */

@@ -92,7 +92,11 @@ export async function expectAccessible(page: Page, opts: { fixedColours?: string
 
 /** Every rule but colour contrast, inside the parts whose colours are fixed. */
 async function contrastOnlyOutside(page: Page, selectors: string[]): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(selectors.join(', ')).disableRules(['color-contrast']).analyze()
+  // axe refuses a part that is not on the page; a screen need not show every fixed colour at once.
+  const shown: string[] = []
+  for (const sel of selectors) if (await page.locator(sel).count()) shown.push(sel)
+  if (!shown.length) return []
+  const result = await new AxeBuilder({ page }).include(shown.join(', ')).disableRules(['color-contrast']).analyze()
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)

@@ -45,6 +45,10 @@ export function useMatterDetail() {
   const rateOpen = ref(false)
   const { busy, run } = useBusy()
 
+  // Until a matter has come, the header says that it is on its way.
+  const askingMatter = ref(0)
+  const matterShown = ref(false)
+  const loadingMatter = computed(() => askingMatter.value > 0 && !matterShown.value)
   const buttons = computed(() => shownButtons(btnObj.value))
   const scored = computed(() => !!task.value.scoring)
   const lastDelayTime = computed(() => task.value.appMatterDelayVoList?.at(-1)?.taskDelayTime ?? '')
@@ -56,11 +60,13 @@ export function useMatterDetail() {
 
   /** False when the screen gives way: a newer showing, or a draft sent to the list. */
   async function loadMatter(isCurrent: () => boolean): Promise<boolean> {
-    const reply = await getMatterDetail(id.value)
+    askingMatter.value++
+    const reply = await getMatterDetail(id.value).finally(() => askingMatter.value--)
     if (!isCurrent()) return false
     const m = reply.data.result
     if (reply.data.code !== 200 || !m) return true
     task.value = m
+    matterShown.value = true
     formData.value = { ...structuredClone(m), taskId: m.id || id.value }
     const stars = starsForScore(m.scoring)
     if (m.scoring && stars !== undefined) scoringValue.value = stars
@@ -237,6 +243,7 @@ export function useMatterDetail() {
     formData,
     btnObj,
     buttons,
+    loadingMatter,
     scored,
     lastDelayTime,
     receiverName,

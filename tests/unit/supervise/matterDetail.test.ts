@@ -67,6 +67,23 @@ describe('opening and showing', () => {
     expect(appStorage.get('taskId')).toBe('M1')
   })
 
+  it('says it is loading until a matter has come, and no longer once every matter call has ended', async () => {
+    const { d } = opened()
+    expect(d.loadingMatter.value).toBe(true)
+    next('matter').reject(new HttpFailure('transport', 'x'))
+    await flushPromises()
+    expect(d.loadingMatter.value).toBe(true)
+    next('matter').resolve(reply(matter()))
+    await flushPromises()
+    expect(d.loadingMatter.value).toBe(false)
+
+    const failing = opened()
+    next('matter').reject(new HttpFailure('transport', 'x'))
+    next('matter').reject(new HttpFailure('transport', 'x'))
+    await flushPromises()
+    expect(failing.d.loadingMatter.value).toBe(false)
+  })
+
   it('without an id in the query it works on the matter left in storage', () => {
     appStorage.set('taskId', 'M7')
     opened({})

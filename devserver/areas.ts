@@ -1,7 +1,7 @@
 import type { AreaDefinition } from './area'
 import { systemArea } from './system'
 import { reportArea } from './report'
-import { superviseArea } from './routes/supervise'
+import { superviseArea } from './supervise'
 import { messageArea } from './message'
 
 /**

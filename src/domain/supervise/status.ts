@@ -9,17 +9,18 @@ const MATTER_STATUS: Record<number, { text: string; color?: string }> = {
   6: { text: '关闭', color: '#999' },
 }
 
-function entry(status: unknown) {
-  return typeof status === 'number' ? MATTER_STATUS[status] : undefined
-}
+/** A draft: saved, not dispatched; the only status that may be deleted or edited. */
+export const DRAFT = 0
+
+export const isDraft = (status: number | undefined): boolean => status === DRAFT
 
 /** A status outside the table shows no text. */
-export function matterStatusText(status: unknown): string {
-  return entry(status)?.text ?? ''
+export function matterStatusText(status: number | undefined): string {
+  return status === undefined ? '' : (MATTER_STATUS[status]?.text ?? '')
 }
 
-export function matterStatusColor(status: unknown): string | undefined {
-  return entry(status)?.color
+export function matterStatusColor(status: number | undefined): string | undefined {
+  return status === undefined ? undefined : MATTER_STATUS[status]?.color
 }
 
 const COUNTER_COLORS: Record<string, string> = {
@@ -39,6 +40,11 @@ export function counterLabel(name: string): string {
   return name === '审批中' ? '进行中' : name
 }
 
+/** The counters shown: the back end's list without its last two entries. */
+export function shownCounters<T>(all: readonly T[]): T[] {
+  return all.slice(0, Math.max(0, all.length - 2))
+}
+
 /** The five stars of a rating: their text and the score sent for them. */
 export const STARS = [
   { stars: 1, text: '非常差', score: '-3' },
@@ -53,9 +59,8 @@ export function starOf(stars: number) {
 }
 
 /** The stars that the header shows for a loaded score; undefined for a score outside the five. */
-export function starsForScore(scoring: unknown): number | undefined {
-  const n = Number(scoring)
-  return STARS.find((s) => Number(s.score) === n)?.stars
+export function starsForScore(scoring: number | undefined): number | undefined {
+  return STARS.find((s) => Number(s.score) === scoring)?.stars
 }
 
 /** The buttons of the detail's bar, in their order. */
@@ -73,6 +78,6 @@ export const DETAIL_BUTTONS = [
 ] as const
 export type DetailButton = (typeof DETAIL_BUTTONS)[number]
 
-export function shownButtons(btnObj: Record<string, unknown> | null | undefined): DetailButton[] {
-  return DETAIL_BUTTONS.filter((k) => !!btnObj?.[k])
+export function shownButtons(btnObj: Readonly<Record<string, boolean>>): DetailButton[] {
+  return DETAIL_BUTTONS.filter((k) => btnObj[k])
 }

@@ -2,17 +2,11 @@ import type { BackendApp } from '../area'
 import { ok, fail } from '../envelope'
 import type { CoreState } from '../core'
 import type { Department, Person } from '../fixtures/people'
+import type { DepartNode, PickerPerson } from '../../src/api/system'
+import { isBoss } from './rules'
 
-const SUPERVISION_OFFICER = ['督查督办专员', '督察督办专员']
 /** The keyword of the picker's top level. */
 export const TOP_KEYWORD = '组织架构'
-
-export interface DepartNode {
-  id: string
-  name: string
-  departName: string
-  children: DepartNode[]
-}
 
 function node(all: Department[], d: Department): DepartNode {
   return {
@@ -25,8 +19,7 @@ function node(all: Department[], d: Department): DepartNode {
 
 /** Leaders of supervision pick from the whole firm; everyone else from his own departments down. */
 export function departRoots(core: CoreState, user: Person): Department[] {
-  const leads = user.id === core.chairmanId || SUPERVISION_OFFICER.includes(user.roles?.[0] ?? '')
-  if (leads) return core.departments.filter((d) => d.parentId === null)
+  if (isBoss(core, user)) return core.departments.filter((d) => d.parentId === null)
   return (user.departIds ?? []).map((id) => core.departments.find((d) => d.id === id)).filter((d): d is Department => !!d)
 }
 
@@ -64,7 +57,7 @@ export function pickerRoutes(app: BackendApp, core: () => CoreState): void {
       departRoots(core(), user).map((d) => d.id),
     )
     const nameOf = (id: string) => all.find((d) => d.id === id)?.departName ?? ''
-    const rows: { id: string; realName: string; departName: string }[] = []
+    const rows: PickerPerson[] = []
     for (const p of core().people) {
       const inReach = (p.departIds ?? []).filter((id) => reach.has(id))
       if (!inReach.length) continue

@@ -12,7 +12,8 @@ vi.mock('@/api/supervise', () => api)
 const push = vi.hoisted(() => vi.fn((_target: unknown) => Promise.resolve()))
 vi.mock('@/utils/router', () => ({ $mRouter: { push } }))
 
-import { openMatter } from './openMatter'
+import { openMatter, openingMatter } from '@/composables/openMatter'
+import { HttpFailure } from '@/http/failure'
 import { useMainStore } from '@/store'
 import { $mHelper } from '@/utils/helper'
 import type { RouteTarget } from '@/routes'
@@ -114,5 +115,35 @@ describe('a matter whose button states answer late', () => {
     expect(store.btnObj).toEqual({ 去评价: true })
     expect(api.getObtainIssuerInformation).not.toHaveBeenCalled()
     stack.splice(0)
+  })
+})
+
+describe('a row that waits on its button states', () => {
+  it('shows that it is working, and a second tap on any row does nothing', async () => {
+    let answer!: (r: unknown) => void
+    api.getMatterDetailBtn.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
+    const store = useMainStore()
+    store.isBoss = true
+    const first = openMatter(store, { id: 'M1', taskStatus: 1 })
+    expect(openingMatter.value).toBe('M1')
+    await openMatter(store, { id: 'M2', taskStatus: 1 })
+    await openMatter(store, { id: 'M1', taskStatus: 1 })
+    expect(api.getMatterDetailBtn).toHaveBeenCalledTimes(1)
+    answer({ data: { code: 200, message: '', result: {} }, header: {}, statusCode: 200 })
+    await first
+    expect(openingMatter.value).toBeNull()
+    expect(push).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a failed call', new HttpFailure('transport', 'x'), undefined],
+    ['a bug', new TypeError('boom'), TypeError],
+  ])('%s frees the rows and opens nothing', async (_what, error, thrown) => {
+    api.getMatterDetailBtn.mockImplementationOnce(() => Promise.reject(error))
+    const opening = openMatter(useMainStore(), { id: 'M1', taskStatus: 1 })
+    if (thrown) await expect(opening).rejects.toThrow(thrown)
+    else await expect(opening).resolves.toBeUndefined()
+    expect(openingMatter.value).toBeNull()
+    expect(push).not.toHaveBeenCalled()
   })
 })

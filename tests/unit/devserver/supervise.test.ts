@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest'
-import { createBackend, type Backend } from '../app'
-import { signInTo } from '../testClient'
-import { looseQuery } from './supervise'
+import { createBackend, type Backend } from '../../../devserver/app'
+import { signInTo } from '../../../devserver/testClient'
+import { looseQuery } from '../../../devserver/supervise/state'
 
 let be: Backend
 
@@ -294,5 +294,29 @@ describe('person picker', () => {
     }[]
     expect(people.map((p) => p.realName)).toEqual(['陈晓东'])
     expect((await leader.get('/system/depart/listDepartsAndSubDepartsOfUser?userId=U1001')).code).toBe(500)
+  })
+})
+
+describe('replies in the form the app declares', () => {
+  it('every matter the chairman sees decodes to itself: nothing the app reads is missing or of another type', async () => {
+    const { decodeMatter, decodeMatterRow } = await import('../../../src/api/supervise')
+    const chairman = await as('chairman')
+    const page = (await chairman.get(`${B}/page/global/like?pageNo=1&pageSize=50`)).result as { records: Record<string, unknown>[] }
+    expect(page.records.length).toBeGreaterThan(5)
+    for (const row of page.records) {
+      expect(decodeMatterRow(row)).toEqual(row)
+      const one = await matter(chairman, String(row.id))
+      expect(decodeMatter(one)).toEqual(one)
+    }
+  })
+
+  it('the department tree and its people decode to themselves', async () => {
+    const { decodeDepartNode, decodePickerPerson } = await import('../../../src/api/system')
+    const chairman = await as('chairman')
+    const tree = (await chairman.get('/system/depart/listDepartsAndSubDepartsOfUser?userId=U1001')).result as unknown[]
+    expect(tree.map((n) => decodeDepartNode(n))).toEqual(tree)
+    const people = (await chairman.get(`/system/user/listUserByDepartNameOrRealName?keyWord=${encodeURIComponent('组织架构')}`))
+      .result as unknown[]
+    expect(people.map((p) => decodePickerPerson(p))).toEqual(people)
   })
 })

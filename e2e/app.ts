@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { AxeResults, ElementContext, RunOptions } from 'axe-core'
@@ -184,6 +184,27 @@ export function smallTouchTargets(page: Page, min = 44): Promise<string[]> {
     }
     return small
   }, min)
+}
+
+/** A tap 21 px to each side of the control's centre, and at each corner of that square, still lands on it. */
+export async function expectHitArea(control: Locator, name?: string): Promise<void> {
+  await standStill(control.page())
+  await control.scrollIntoViewIfNeeded()
+  const missed = await control.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2]
+    return [-21, 0, 21]
+      .flatMap((dx) => [-21, 0, 21].map((dy) => [cx + dx, cy + dy]))
+      .filter(([x, y]) => {
+        const hit = document.elementFromPoint(x, y)
+        return !hit || !(hit === el || el.contains(hit))
+      })
+      .map(([x, y]) => `${x.toFixed(0)},${y.toFixed(0)} ${document.elementFromPoint(x, y)?.outerHTML.slice(0, 60) ?? 'outside the view'}`)
+  })
+  if (missed.length) {
+    const what = name ?? (await control.evaluate((el) => el.outerHTML.slice(0, 80)))
+    throw new Error(`${what}: taps outside its hit area at\n${missed.join('\n')}`)
+  }
 }
 
 /** Every control on the page on top takes taps on at least 44 by 44 px. */

@@ -4,11 +4,11 @@ import type { Locator } from 'playwright-core'
 import {
   currentRoute,
   expectAccessible,
+  expectHitArea,
   expectToast,
   pushRoute as push,
   settled,
   signIn,
-  standStill,
   top,
   useHarness,
   waitForRoute,
@@ -30,28 +30,6 @@ const offered = async (page: Page) => (await page.getByRole('radio').allTextCont
 /** Each visible text box as [its height, the height its text needs]. */
 const boxHeights = (scope: Locator) =>
   scope.locator('textarea:visible').evaluateAll((els) => els.map((e) => [e.clientHeight, e.scrollHeight]))
-
-/** A tap 21 px to each side of the control's centre still lands on it. */
-async function expectTapArea(control: Locator) {
-  await standStill(control.page())
-  const missed = await control.evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    const x = r.left + r.width / 2
-    const y = r.top + r.height / 2
-    return [
-      [x - 21, y],
-      [x + 21, y],
-      [x, y - 21],
-      [x, y + 21],
-    ]
-      .filter(([px, py]) => {
-        const hit = document.elementFromPoint(px, py)
-        return !hit || !(hit === el || el.contains(hit))
-      })
-      .map(([px, py]) => `${px},${py} ${document.elementFromPoint(px, py)?.outerHTML.slice(0, 60)}`)
-  })
-  expect(missed, await control.evaluate((el) => el.outerHTML.slice(0, 80))).toEqual([])
-}
 
 async function chooseDepart(page: Page, name: string) {
   await page.getByRole('radio', { name }).click()
@@ -393,22 +371,22 @@ describe('tap areas', () => {
     await push(page, '/pages/report/createDay?type=create')
     await waitForRoute(page, 'pages/report/createDay')
     const row = page.getByRole('radio', { name: '总经理办公室' })
-    await expectTapArea(row)
+    await expectHitArea(row)
     // A tap on the name, far from the radio mark, chooses the department.
     await row.getByText('总经理办公室').click()
     expect(await row.getAttribute('aria-checked')).toBe('true')
     await page.getByRole('button', { name: '确定' }).click()
     await page.locator('.van-overlay').waitFor({ state: 'hidden' })
     const form = top(page)
-    for (const tab of ['上午工作计划', '下午工作计划']) await expectTapArea(form.getByRole('tab', { name: tab }))
-    for (const name of ['Norvel岛办公', '外出办公', '请假', '休假']) await expectTapArea(form.getByRole('checkbox', { name }).first())
+    for (const tab of ['上午工作计划', '下午工作计划']) await expectHitArea(form.getByRole('tab', { name: tab }))
+    for (const name of ['Norvel岛办公', '外出办公', '请假', '休假']) await expectHitArea(form.getByRole('checkbox', { name }).first())
     await form.getByRole('checkbox', { name: 'Norvel岛办公' }).first().click()
     await kind(page, 'Norvel岛办公').getByRole('button', { name: '添加一行' }).click()
     const table = kind(page, 'Norvel岛办公')
-    await expectTapArea(table.getByRole('button', { name: '添加一行' }))
-    await expectTapArea(table.getByRole('button', { name: '删除所选行' }))
-    await expectTapArea(table.getByRole('checkbox', { name: '选择第1行' }))
-    await expectTapArea(table.getByRole('checkbox', { name: '选择第2行' }))
-    await expectTapArea(table.getByPlaceholder('请输入内容').first())
+    await expectHitArea(table.getByRole('button', { name: '添加一行' }))
+    await expectHitArea(table.getByRole('button', { name: '删除所选行' }))
+    await expectHitArea(table.getByRole('checkbox', { name: '选择第1行' }))
+    await expectHitArea(table.getByRole('checkbox', { name: '选择第2行' }))
+    await expectHitArea(table.getByPlaceholder('请输入内容').first())
   })
 })

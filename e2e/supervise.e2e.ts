@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness, signIn, top, waitForRoute, expectToast, expectAccessible, pushRoute, settled } from './harness'
+import { useHarness, signIn, top, waitForRoute, expectToast, expectAccessible, pushRoute, settled, expectHitArea } from './harness'
 import type { SuperviseState } from '../devserver/supervise/state'
 
 const h = useHarness()
@@ -486,24 +486,6 @@ describe('a slow back end', () => {
 })
 
 /** Every point of a 44 px square centred on the control (a pixel short each side, for rounding) lands on it or on what it holds. */
-async function expectHitArea(control: ReturnType<Page['locator']>, name: string) {
-  await control.scrollIntoViewIfNeeded()
-  const box = await control.boundingBox()
-  if (!box) throw new Error(`${name} is not shown`)
-  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2]
-  const missed = await control.evaluate(
-    (el, { cx, cy }) =>
-      [-21, 0, 21]
-        .flatMap((dx) => [-21, 0, 21].map((dy) => [cx + dx, cy + dy]))
-        .filter(([x, y]) => {
-          const hit = document.elementFromPoint(x, y)
-          return !hit || !(hit === el || el.contains(hit))
-        }),
-    { cx, cy },
-  )
-  expect(missed, `${name}: points outside its tap area`).toEqual([])
-}
-
 describe('every control takes a tap of 44 by 44 px', () => {
   it('on the list, the create screen, the picker, the detail and the approval screens', async () => {
     const duban = await as('duban')

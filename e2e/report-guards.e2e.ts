@@ -115,4 +115,21 @@ describe('entry screens guard what they send', () => {
       ],
     })
   })
+
+  it('starts the weekly kinds afresh at every department "确定", the same department too', async () => {
+    const { page } = await h.open()
+    await signIn(page, 'gm')
+    await push(page, '/pages/report/createWeek?type=create')
+    await waitForRoute(page, 'pages/report/createWeek')
+    await page.getByRole('radio', { name: '总经理办公室' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    const form = top(page)
+    await form.getByRole('checkbox', { name: 'Norvel岛办公' }).click()
+    await form.locator('.kind:visible textarea').fill('本周的计划')
+    await form.locator('.kind:visible textarea').blur()
+    await form.getByPlaceholder('请选择部门').click()
+    await page.getByRole('button', { name: '确定' }).click()
+    expect(await form.getByRole('checkbox', { name: 'Norvel岛办公' }).getAttribute('aria-checked')).toBe('false')
+    expect(await form.locator('.kind:visible textarea').count()).toBe(0)
+  })
 })

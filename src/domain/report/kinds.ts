@@ -1,5 +1,4 @@
 import type { KindFields, KindPrefix } from '@/api/workReport'
-import { copyRecord } from './copy'
 
 /** A checkbox value of the kind picker. */
 export type KindValue = 'inside' | 'goout' | 'leave' | 'vacation'
@@ -88,21 +87,3 @@ export function takePlanRows(unit: KindFields, prefix: KindPrefix, texts: string
 
 /** A list that holds items, or null. */
 export const itemsOf = (list: readonly string[] | null | undefined): readonly string[] | null => (list?.length ? list : null)
-
-/** The twenty kind fields of a unit, copied. */
-export function kindFieldsOf(unit: KindFields): KindFields {
-  const out: Record<string, unknown> = {}
-  for (const k of KINDS) {
-    for (const f of [
-      statusKey(k.prefix),
-      planKey(k.prefix),
-      summaryKey(k.prefix),
-      `${k.prefix}Description`,
-      `${k.prefix}Summary`,
-    ] as const) {
-      const v = unit[f]
-      if (v !== undefined) out[f] = copyRecord(v)
-    }
-  }
-  return out as KindFields
-}

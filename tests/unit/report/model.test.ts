@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import type { DailyReport, HalfDayPart, KindFields } from '@/api/workReport'
-import { applyKindStatus, kindFieldsOf, takePlanRows, tickKinds, ticksOf } from '@/domain/report/kinds'
+import { applyKindStatus, takePlanRows, tickKinds, ticksOf } from '@/domain/report/kinds'
 import { checkUnits, fillSummaryLists } from '@/domain/report/checks'
 import { blankPart, dayPlanDatas, weekPlanDatas } from '@/domain/report/records'
 import { dayPlanName, savedDayName, savedDayPlanName, savedWeekName, weekPlanName } from '@/domain/report/names'
@@ -117,7 +117,6 @@ describe('entry checks', () => {
   it("works on the form's own reactive records", () => {
     const unit = reactive(part({ onOfficeStatus: 1, onOfficeDescriptionList: ['甲'] }))
     expect(checkUnits([unit], 'plan')?.[0].onOfficeDescriptionList).toEqual(['甲'])
-    expect(kindFieldsOf(unit).onOfficeDescriptionList).toEqual(['甲'])
   })
 
   it('stops at the first failing unit', () => {

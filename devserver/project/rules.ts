@@ -4,7 +4,7 @@ import type { ProjectDetail, ProjectSchedule } from '../../src/api/projectOvervi
 import type { ProblemAll, ProblemRow } from '../../src/api/problemClassify'
 import { MILESTONE_NAMES, milestones } from '../../src/domain/project/milestones'
 import { paginate, type Page } from '../envelope'
-import { isResolved, type SeedProject, type SeedStage, type SeedTask } from './fixtures'
+import { isResolved, type SeedProject, type SeedStage, type SeedTask } from './seed'
 
 /** The stage groups of the list, in order, and the milestones each covers. */
 export const STAGE_GROUPS = ['项目前期', '规划设计', '建设施工', '竣工交付'] as const

@@ -1,7 +1,7 @@
 import type { BackendApp } from '../area'
 import type { CoreState } from '../core'
 import { fail, ok, paginate } from '../envelope'
-import { projectFixtures, type SeedProblem, type SeedProject, type SeedTask } from '../project/fixtures'
+import { projectFixtures, type SeedProblem, type SeedProject, type SeedTask } from '../project/seed'
 import { milestones } from '../../src/domain/project/milestones'
 import type { Rec } from './rules'
 

@@ -49,17 +49,17 @@ export class HttpClient {
   }
 
   /** The fields of `params` become the query; absent and null values are left out. */
-  get<T = unknown>(url: string, params?: object): Promise<Reply<T>> {
-    return this.send({ method: 'GET', url, params, header: {} }) as Promise<Reply<T>>
+  get(url: string, params?: object): Promise<Reply> {
+    return this.send({ method: 'GET', url, params, header: {} })
   }
 
   /** `data` goes as the JSON body; no body when none is given. */
-  post<T = unknown>(url: string, data?: unknown): Promise<Reply<T>> {
-    return this.send({ method: 'POST', url, data, header: {} }) as Promise<Reply<T>>
+  post(url: string, data?: unknown): Promise<Reply> {
+    return this.send({ method: 'POST', url, data, header: {} })
   }
 
-  put<T = unknown>(url: string, data?: unknown): Promise<Reply<T>> {
-    return this.send({ method: 'PUT', url, data, header: {} }) as Promise<Reply<T>>
+  put(url: string, data?: unknown): Promise<Reply> {
+    return this.send({ method: 'PUT', url, data, header: {} })
   }
 
   /** Resolves a path against the base address; only http(s) addresses are fetched. */

@@ -62,7 +62,3 @@ export async function getSecure(name: string): Promise<string | null> {
     return null
   }
 }
-
-export function removeSecure(name: string): void {
-  localStorage.removeItem(PREFIX + name)
-}

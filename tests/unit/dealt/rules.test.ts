@@ -186,7 +186,7 @@ describe('start-process rules', () => {
       data: { a: 1 },
       applyDeptName: '乙部',
     })
-    expect(startRequest({ userDeparts: null }, 'task-update', '', {})).toMatchObject({
+    expect(startRequest({ userDeparts: [] }, 'task-update', '', {})).toMatchObject({
       startUserId: '',
       applyDepartId: '',
       applyDeptName: '',

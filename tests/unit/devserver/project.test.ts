@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { createBackend } from '../../../devserver/app'
 import { signInTo } from '../../../devserver/testClient'
-import { projectFixtures } from '../../../devserver/project/fixtures'
+import { projectFixtures } from '../../../devserver/project/seed'
 
 async function session() {
   const backend = createBackend()

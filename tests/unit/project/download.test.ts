@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpClient, fileNameOf } from '@/http/client'
-import { http, replyEffects } from '@/utils/request'
+import { http } from '@/utils/request'
+import { $mHelper } from '@/utils/helper'
 import { isHttpFailure } from '@/http/failure'
 import { appStorage } from '@/utils/appStorage'
 
@@ -63,7 +64,7 @@ describe('download', () => {
   })
 
   it('refuses an address elsewhere: nothing is sent, the user is told, the call fails', async () => {
-    const toast = vi.spyOn(replyEffects, 'toast').mockImplementation(() => undefined)
+    const toast = vi.spyOn($mHelper, 'toast').mockImplementation(() => undefined)
     const failure = await http.download('https://evil.example.net/steal').catch((e: unknown) => e)
     expect(isHttpFailure(failure)).toBe(true)
     expect(fetchMock).not.toHaveBeenCalled()

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness, signIn, top, waitForRoute, expectToast, pushRoute, settled, expectAccessible } from './harness'
+import { useHarness, signIn, top, waitForRoute, expectToast, pushRoute, settled, expectAccessible, expectTouchTargets } from './harness'
 import type { HandOverFields, TestHook } from '../src/testHook'
-import { expectHitAreas } from './dealtHelpers'
 
 const h = useHarness()
 const COMPLETE = '/easy-bpm/userTask/completeTask'
@@ -67,7 +66,7 @@ describe('approval detail', () => {
     await expectAccessible(page, { fixedColours: ['.q-steps'] })
 
     await h.control('fail', { path: COMPLETE, delayMs: 400 })
-    await expectHitAreas(page)
+    await expectTouchTargets(page)
     await detail.getByRole('button', { name: '审批通过' }).dblclick()
     await waitForRoute(page, 'pages/dealt/index')
     const sent = await h.requestsTo(COMPLETE)
@@ -264,7 +263,7 @@ describe('start-process screen', () => {
     await k.fill(staff)
     await expect.poll(() => startButton(staff).getAttribute('class')).not.toContain('van-button--loading')
     await expectAccessible(staff)
-    await expectHitAreas(staff)
+    await expectTouchTargets(staff)
     await startButton(staff).click()
     await expectToast(staff, '流程发起成功')
     await waitForRoute(staff, 'pages/home/home')

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness, signIn, top, waitForRoute, expectToast, pushRoute, settled, expectAccessible } from './harness'
-import { expectHitAreas } from './dealtHelpers'
+import { useHarness, signIn, top, waitForRoute, expectToast, pushRoute, settled, expectAccessible, expectTouchTargets } from './harness'
 
 const h = useHarness()
 const TODO = '/easy-bpm/userTask/getToDoListByCondition'
@@ -87,7 +86,7 @@ describe('to-do centre', () => {
     await tabs(page).nth(1).click()
     await list.locator('.state').first().waitFor()
     await expectAccessible(page, { fixedColours: ['.van-tab--active', '.state'] })
-    await expectHitAreas(page)
+    await expectTouchTargets(page)
     await list.getByPlaceholder('请输入任务标题/参与人/部门/任务状态/结束时间').fill('采购')
     await list.getByPlaceholder('请输入任务标题/参与人/部门/任务状态/结束时间').press('Enter')
     await h.waitForRequests((r) => r.path === MY_TASK && (r.body as { searchValue: string }).searchValue === '采购')
@@ -108,7 +107,7 @@ describe('to-do centre', () => {
     await h.control('fail', { path: MY_TASK, status: 502 })
     await tabs(page).nth(1).click()
     await top(page).getByRole('button', { name: '加载失败，点击重试' }).waitFor()
-    await expectHitAreas(page)
+    await expectTouchTargets(page)
     await top(page).getByRole('button', { name: '加载失败，点击重试' }).click()
     await top(page).getByText('推进项目一部施工进度月报').waitFor()
     h.allowErrors('502')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness, signIn, top, waitForRoute, settled, expectAccessible } from './harness'
-import { PROJECT_FIXED_COLOURS, chartsDrawn, go, smallControls } from './projectPages'
+import { useHarness, signIn, top, waitForRoute, settled, expectAccessible, expectTouchTargets } from './harness'
+import { PROJECT_FIXED_COLOURS, chartsDrawn, go } from './projectPages'
 
 const h = useHarness()
 
@@ -36,7 +36,7 @@ describe('project detail', () => {
     expect(await overview.locator('.legend li').allTextContents()).toHaveLength(9)
     await chartsDrawn(overview, 2)
     await expectAccessible(page, { fixedColours: PROJECT_FIXED_COLOURS })
-    expect(await smallControls(page)).toEqual([])
+    await expectTouchTargets(page)
   })
 
   it('draws the charts of the progress tab, hidden at first, as soon as the tab shows', async () => {
@@ -62,7 +62,7 @@ describe('project detail', () => {
     expect(tasks[0].query).toEqual({ projectId: 'P001', pageSize: '10', pageNo: '1' })
     await chartsDrawn(progress, 3)
     await expectAccessible(page, { fixedColours: PROJECT_FIXED_COLOURS })
-    expect(await smallControls(page)).toEqual([])
+    await expectTouchTargets(page)
   })
 
   it('walks the milestone tree, opens a sub-block’s files and downloads one', async () => {
@@ -74,7 +74,7 @@ describe('project detail', () => {
     await tree.getByRole('button', { name: '施工及设备安装' }).click()
     await tree.getByRole('button', { name: '问题整改%记录.pdf' }).waitFor()
     await expectAccessible(page, { fixedColours: PROJECT_FIXED_COLOURS })
-    expect(await smallControls(page)).toEqual([])
+    await expectTouchTargets(page)
     // Another project opened meanwhile must not change whose files these are.
     await page.evaluate(() => localStorage.setItem('norvel:projectId', JSON.stringify('P002')))
     await tree.getByRole('button', { name: '工程进度' }).click()
@@ -92,7 +92,7 @@ describe('project detail', () => {
     expect(got).toHaveLength(1)
     expect(got[0].tokenHeader).toBe(true)
     await expectAccessible(page, { fixedColours: PROJECT_FIXED_COLOURS })
-    expect(await smallControls(page)).toEqual([])
+    await expectTouchTargets(page)
   })
 
   it('downloads a stage file from its card, once for a double tap', async () => {
@@ -138,7 +138,7 @@ describe('project detail', () => {
     await expect.poll(() => panel(page, '项目问题').getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).toBe('true')
     await expect.poll(() => problems(page).then((p) => p[0])).toMatch(/^1\. /)
     await expectAccessible(page, { fixedColours: PROJECT_FIXED_COLOURS })
-    expect(await smallControls(page)).toEqual([])
+    await expectTouchTargets(page)
   })
 
   it('with a slow back end every tab says it is loading, then fills', async () => {

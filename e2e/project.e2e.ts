@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness, signIn, top, waitForRoute, settled, deliverPush, expectAccessible } from './harness'
-import { PROJECT_FIXED_COLOURS, chartsDrawn, go, smallControls } from './projectPages'
+import { useHarness, signIn, top, waitForRoute, settled, deliverPush, expectAccessible, expectTouchTargets } from './harness'
+import { PROJECT_FIXED_COLOURS, chartsDrawn, go } from './projectPages'
 
 const h = useHarness()
 
@@ -30,7 +30,7 @@ describe('project dashboard', () => {
     expect(cockpit.map((r) => r.query)).toEqual([{ departmentId: '14235' }])
     await chartsDrawn(top(page), 7)
     await expectAccessible(page, { fixedColours: PROJECT_FIXED_COLOURS })
-    expect(await smallControls(page)).toEqual([])
+    await expectTouchTargets(page)
   })
 
   it('a delivered push opens a dashboard page each time', async () => {
@@ -62,7 +62,7 @@ describe('project dashboard', () => {
     const stages = (await h.requestsTo('/project/mini/projectInfo/query/projectListing')).map((r) => r.query.projectMilestoneStage)
     expect(stages).toEqual(['竣工交付', '项目前期', '项目前期'])
     await expectAccessible(page, { fixedColours: PROJECT_FIXED_COLOURS })
-    expect(await smallControls(page)).toEqual([])
+    await expectTouchTargets(page)
   })
 
   it('shows each project’s health, and every project for "全部" at once', async () => {

@@ -1,6 +1,6 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { top, waitForRoute } from './app'
+import { pushRoute, waitForRoute } from './app'
 
 /** Colours that the project screens must show as they are given; contrast is not checked there. */
 export const PROJECT_FIXED_COLOURS = [
@@ -20,7 +20,7 @@ export const PROJECT_FIXED_COLOURS = [
 ]
 
 export async function go(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
+  await pushRoute(page, route)
   await waitForRoute(page, route.replace(/^\//, '').split('?')[0])
 }
 
@@ -47,15 +47,4 @@ export async function chartsDrawn(scope: Locator, count: number): Promise<void> 
     await expect.poll(() => chart.getAttribute('data-chart'), { timeout: 10_000 }).toMatch(/drawn|finished/)
     await expect.poll(() => paintedPixels(chart), { timeout: 10_000 }).toBeGreaterThan(500)
   }
-}
-
-/** Controls of the top page whose hit area is under 44 by 44 px. */
-export function smallControls(page: Page): Promise<string[]> {
-  return top(page).evaluate((frame) =>
-    [...frame.querySelectorAll<HTMLElement>('.page-body button, .page-body [role="button"], .page-body [role="tab"], .page-body a[href]')]
-      .filter((el) => el.getClientRects().length)
-      .map((el) => ({ el, r: el.getBoundingClientRect() }))
-      .filter(({ r }) => r.width < 44 || r.height < 44)
-      .map(({ el, r }) => `${el.textContent?.trim() || el.getAttribute('aria-label')}: ${Math.round(r.width)}×${Math.round(r.height)}`),
-  )
 }

@@ -113,6 +113,22 @@ describe('to-do centre', () => {
     h.allowErrors('502')
   })
 
+  it('shows that a tapped matter row is opening, and opens it once', async () => {
+    const page = await as('staff')
+    await go(page, '/pages/dealt/index?currentIndex=1')
+    await h.control('fail', { path: '/importantmatter/importantMatterBasic/getTaskButtonStatus', delayMs: 800 })
+    const row = top(page).getByRole('button', { name: /推进项目一部施工进度月报/ })
+    await row.click()
+    await expect.poll(() => row.getAttribute('aria-busy')).toBe('true')
+    await row.getByLabel('正在打开').waitFor()
+    await row.click()
+    await waitForRoute(page, 'pages/supervise/superviseDetail')
+    expect(await h.requestsTo('/importantmatter/importantMatterBasic/getTaskButtonStatus/*')).toHaveLength(1)
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await waitForRoute(page, 'pages/dealt/index')
+    expect(await row.getAttribute('aria-busy')).toBe('false')
+  })
+
   it('reloads the matter tab on "refreshData" while it is shown, and only the screens on that tab', async () => {
     const page = await as('staff')
     // One to-do centre on its first tab, another on top on the matter tab.

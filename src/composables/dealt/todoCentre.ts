@@ -53,8 +53,7 @@ export function todoPage(reply: WorkflowReply<ToDoPage>): Reply<PageResult<ToDoP
   return { ...rest, data: { code: data.code, message: data.message, result: asOnePage(data.data.list) } }
 }
 
-/** The report to-dos as a page; a reply without a list is an empty one. */
-export function reportPage(reply: Reply<ReportTodo[] | null>): Reply<PageResult<ReportTodo>> {
-  const rows = Array.isArray(reply.data.result) ? reply.data.result.filter((r) => r && typeof r === 'object') : []
-  return { ...reply, data: { ...reply.data, result: asOnePage(rows) } }
+/** The report to-dos as the one page of a paged list. */
+export function reportPage(reply: Reply<ReportTodo[]>): Reply<PageResult<ReportTodo>> {
+  return { ...reply, data: { ...reply.data, result: asOnePage(reply.data.result) } }
 }

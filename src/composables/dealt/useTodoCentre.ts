@@ -2,18 +2,15 @@ import { reactive, ref } from 'vue'
 import { getProjectNeedDealt, toDoListRequest, type UserTask } from '@/api/dealt'
 import { myTask, type MatterRow } from '@/api/supervise'
 import { myreport, type ReportTodo } from '@/api/workReport'
-import { page, raw, result, type Decoder } from '@/http/decode'
 import { usePagedList } from '@/composables/usePagedList'
 import { useBusy } from '@/composables/useBusy'
-import { openMatter } from '@/composables/openMatter'
+import { openMatter, openingMatter } from '@/composables/openMatter'
 import { dealtRoutes } from '@/routes/dealt'
 import { $mRouter } from '@/utils/router'
 import type { MainStore } from '@/store'
 import { $off, $on } from '@/platform/events'
 import type { PageQuery } from '@/platform/query'
 import { MATTER_PAGE_SIZE, MATTER_TAB, initialTab, reportPage, reportRoute, todoPage, todoTabs } from './todoCentre'
-
-const matterPage = result(page(raw as Decoder<MatterRow>))
 
 /** What the to-do centre holds and does: three tabs, each with its own list and search text. */
 export function useTodoCentre(store: MainStore) {
@@ -24,7 +21,7 @@ export function useTodoCentre(store: MainStore) {
 
   const todos = usePagedList<UserTask, string>((_pageNo, seachName) => getProjectNeedDealt(toDoListRequest(seachName)).then(todoPage))
   const matters = usePagedList<MatterRow, string>((pageNo, searchValue) =>
-    myTask({ searchValue, pageNo, pageSize: MATTER_PAGE_SIZE }, pageNo, MATTER_PAGE_SIZE).then(matterPage),
+    myTask({ searchValue, pageNo, pageSize: MATTER_PAGE_SIZE }, pageNo, MATTER_PAGE_SIZE),
   )
   const reports = usePagedList<ReportTodo, void>(() => myreport().then(reportPage))
 
@@ -94,6 +91,8 @@ export function useTodoCentre(store: MainStore) {
     todos,
     matters,
     reports,
+    /** The matter row whose button states are on their way. */
+    openingMatter,
     load,
     unload,
     onClickItem,

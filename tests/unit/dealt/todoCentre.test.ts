@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http } from '@/utils/request'
+import { myreport } from '@/api/workReport'
 import { initialTab, matterState, reportPage, reportRoute, todoTabs } from '@/composables/dealt/todoCentre'
 
 describe('to-do centre rules', () => {
@@ -45,8 +47,16 @@ describe('to-do centre rules', () => {
     expect(reportRoute({ id: 'R1', reportType })).toEqual(target)
   })
 
-  it('reads a report reply without a list as an empty page', () => {
-    const r = reportPage({ data: { code: 200, message: '', result: null }, header: {}, statusCode: 200 })
-    expect(r.data.result).toEqual({ records: [], total: 0, pages: 1 })
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    [null, { records: [], total: 0, pages: 1 }],
+    [
+      [{ id: 7, reportType: 1 }],
+      { records: [{ id: '7', reportName: '', reportType: 1, reportTime: '', departName: '' }], total: 1, pages: 1 },
+    ],
+  ])('reads the report reply %j as the one page %j', async (result, expected) => {
+    vi.spyOn(http, 'get').mockResolvedValue({ data: { code: 200, message: '', result }, header: {}, statusCode: 200 })
+    expect((await myreport().then(reportPage)).data.result).toEqual(expected)
   })
 })

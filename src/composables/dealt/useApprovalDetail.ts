@@ -6,7 +6,7 @@ import { useBusy } from '@/composables/useBusy'
 import { dealtRoutes } from '@/routes/dealt'
 import { $mRouter } from '@/utils/router'
 import type { MainStore } from '@/store'
-import { changeBlock, decisionOf, figureRows, projectIdOf, type ProjectFigures } from './approval'
+import { changeBlock, decisionOf, figureRows, projectIdOf, type ProjectFigures } from '@/domain/dealt/approval'
 
 /** One workflow to-do: its project's figures, the change it asks for, its history, and the decision on it. */
 export function useApprovalDetail(store: MainStore) {

@@ -13,11 +13,12 @@ import {
 import { unlessFailed } from '@/http/failure'
 import { useLatest } from '@/composables/useLatest'
 import { useBusy } from '@/composables/useBusy'
+import { sessionUserId } from '@/session'
 import { $mHelper } from '@/utils/helper'
 import { $mRouter } from '@/utils/router'
 import type { MainStore } from '@/store'
-import { mileFormOf } from './mileForms'
-import { budgetForStart, kindView, startRequest, withMileKeys, type MilestoneEntry } from './startProcess'
+import { mileFormOf } from '@/domain/dealt/mileForms'
+import { budgetForStart, kindView, startRequest, withMileKeys, type MilestoneEntry } from '@/domain/dealt/startProcess'
 import { useSheet, type LoadState } from './useSheet'
 
 /** What the start-process screen asks of the form it shows. */
@@ -156,7 +157,8 @@ export function useStartProcess(store: MainStore) {
       data.projectFeasibilityParticipantList = form.value.assembleParticipantList?.() ?? []
     }
     if (view.value.form === 'project') data.grobalBudget = budgetForStart(data.grobalBudget)
-    const request = startRequest(store.userInfoObj, kind.value, milestone.mileKey, data)
+    const starter = { id: sessionUserId(), userDeparts: store.userInfoObj.userDeparts ?? [] }
+    const request = startRequest(starter, kind.value, milestone.mileKey, data)
     if (!request) return
     void run(async () => {
       const reply = await initiatingProcessHandle(request)

@@ -10,7 +10,7 @@ import { $mRouter } from '@/utils/router'
 import type { MainStore } from '@/store'
 import { $off, $on } from '@/platform/events'
 import type { PageQuery } from '@/platform/query'
-import { MATTER_PAGE_SIZE, MATTER_TAB, initialTab, reportPage, reportRoute, todoPage, todoTabs } from './todoCentre'
+import { MATTER_PAGE_SIZE, MATTER_TAB, initialTab, reportPage, reportRoute, todoPage, todoTabs } from '@/domain/dealt/todoCentre'
 
 /** What the to-do centre holds and does: three tabs, each with its own list and search text. */
 export function useTodoCentre(store: MainStore) {

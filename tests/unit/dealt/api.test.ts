@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from '@/utils/request'
 import * as api from '@/api/dealt'
-import { processKeyOf, readProcessKey, PROCESS_KINDS } from '@/composables/dealt/processKey'
+import { processKeyOf, readProcessKey, PROCESS_KINDS } from '@/domain/dealt/processKey'
 
 const reply = (body: unknown) => Promise.resolve({ data: body, header: {}, statusCode: 200 })
 const ok = reply({ code: 200, message: '', result: null, data: null })

@@ -7,7 +7,7 @@ import projectProcess from '@/pages/dealt/component/process/projectProcess.vue'
 import problemProcess from '@/pages/dealt/component/process/problemProcess.vue'
 import taskUpdateProcess from '@/pages/dealt/component/process/taskUpdateProcess.vue'
 import MileProcess from '@/components/dealt/MileProcess.vue'
-import { mileFormOf } from '@/composables/dealt/mileForms'
+import { mileFormOf } from '@/domain/dealt/mileForms'
 
 vi.mock('@/api/dealt', async (original) => {
   const real = await original<typeof import('@/api/dealt')>()

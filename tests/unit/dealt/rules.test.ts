@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { personOptions, pickedPersons, sortedPersonOptions, splitList } from '@/composables/dealt/persons'
-import { budgetForDecision, changeBlock, decisionOf, figureRows, importanceText } from '@/composables/dealt/approval'
-import { budgetForStart, kindView, startRequest } from '@/composables/dealt/startProcess'
-import { mileFormOf, mileKeyOf } from '@/composables/dealt/mileForms'
-import { templateStages } from '@/composables/dealt/projectTemplate'
+import { personOptions, pickedPersons, sortedPersonOptions, splitList } from '@/domain/dealt/persons'
+import { budgetForDecision, changeBlock, decisionOf, figureRows, importanceText } from '@/domain/dealt/approval'
+import { budgetForStart, kindView, startRequest } from '@/domain/dealt/startProcess'
+import { mileFormOf, mileKeyOf } from '@/domain/dealt/mileForms'
+import { templateStages } from '@/domain/dealt/projectTemplate'
 
 const users = [
   {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from '@/utils/request'
 import { myreport } from '@/api/workReport'
-import { initialTab, matterState, reportPage, reportRoute, todoTabs } from '@/composables/dealt/todoCentre'
+import { initialTab, matterState, reportPage, reportRoute, todoTabs } from '@/domain/dealt/todoCentre'
 
 describe('to-do centre rules', () => {
   it.each([

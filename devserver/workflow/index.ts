@@ -1,5 +1,16 @@
-import type { Context } from 'hono'
-import { defineArea, type AppEnv } from '../area'
+import type {
+  ApplyData,
+  CompleteTaskRequest,
+  DirectoryUser,
+  StartProcessRequest,
+  ToDoListRequest,
+  ToDoPage,
+  UserTask,
+} from '../../src/api/dealt'
+import type { WorkflowEnvelope } from '../../src/http/envelope'
+import type { Wire } from '../../src/http/decode'
+import { defineArea } from '../area'
+import { bodyOf } from '../body'
 import { ok, paginate } from '../envelope'
 import { userRecord } from '../core'
 import { seedWorkflow, type WorkflowState } from './seed'
@@ -9,13 +20,8 @@ import { FORM_KEY, StepStatus, TENANT, approverOf, kindOfKey, matchesSearch, sta
 const BPM = '/easy-bpm'
 
 /** The engine's envelope: the payload is in `data`. */
-const wfOk = (data: unknown, message = '操作成功') => ({ code: 200, message, data })
-const wfFail = (message: string, code = 500) => ({ code, message, data: null })
-
-async function body(c: Context<AppEnv>): Promise<Rec> {
-  const b: unknown = await c.req.json().catch(() => null)
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Rec) : {}
-}
+const wfOk = <T>(data: T, message = '操作成功'): WorkflowEnvelope<T> => ({ code: 200, message, data })
+const wfFail = (message: string, code = 500): WorkflowEnvelope<null> => ({ code, message, data: null })
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -31,7 +37,7 @@ export const workflowArea = defineArea<WorkflowState>({
       a.startUserId === userId || state().tasks.some((t) => t.applyId === a.applyId && t.assigneeId === userId)
 
     app.post(`${BPM}/userTask/getToDoListByCondition`, async (c) => {
-      const b = await body(c)
+      const b = await bodyOf<ToDoListRequest>(c)
       if (b.tenantId !== TENANT) return c.json(wfFail('租户不存在'))
       const user = c.get('user')
       const needle = str(b.seachName)
@@ -39,7 +45,7 @@ export const workflowArea = defineArea<WorkflowState>({
         .tasks.filter((t) => t.assigneeId === user.id && t.outcome === null)
         .map((t) => ({ t, a: applyOf(t.applyId) }))
         .filter((x): x is { t: typeof x.t; a: Apply } => !!x.a && x.a.state === 'running')
-        .map(({ t, a }) => ({
+        .map(({ t, a }): UserTask & { processKey: string } => ({
           applyId: a.applyId,
           taskId: t.taskId,
           applyTitle: a.applyTitle,
@@ -50,23 +56,25 @@ export const workflowArea = defineArea<WorkflowState>({
         .filter((row) => matchesSearch(row.applyTitle, row.operatorName, needle))
         // The newest task first.
         .reverse()
-      return c.json(wfOk({ list, total: list.length }))
+      return c.json(wfOk<Wire<ToDoPage> & { total: number }>({ list, total: list.length }))
     })
 
     app.post(`${BPM}/apply/getApplyDetail/:applyId`, (c) => {
       const a = applyOf(c.req.param('applyId'))
       if (!a) return c.json(wfFail('申请不存在'))
       if (!mayRead(a, c.get('user').id)) return c.json(wfFail('无权查看该申请'))
+      // The engine tells more of the application than the app reads.
+      const applyInfo = {
+        applyId: a.applyId,
+        processKey: a.processKey,
+        applyTitle: a.applyTitle,
+        applyStatus: a.state,
+        applyDepartId: a.applyDepartId,
+        applyDeptName: a.applyDeptName,
+      }
       return c.json(
-        wfOk({
-          applyInfo: {
-            applyId: a.applyId,
-            processKey: a.processKey,
-            applyTitle: a.applyTitle,
-            applyStatus: a.state,
-            applyDepartId: a.applyDepartId,
-            applyDeptName: a.applyDeptName,
-          },
+        wfOk<Wire<ApplyData>>({
+          applyInfo,
           businessData: a.businessData,
           historyList: a.history.map(({ approveRealName, createTime, status, approveOpinion }) => ({
             approveRealName,
@@ -79,7 +87,7 @@ export const workflowArea = defineArea<WorkflowState>({
     })
 
     app.post(`${BPM}/userTask/completeTask`, async (c) => {
-      const b = await body(c)
+      const b = await bodyOf<CompleteTaskRequest>(c)
       const user = c.get('user')
       const task = state().tasks.find((t) => t.taskId === str(b.taskId))
       if (!task) return c.json(wfFail('任务不存在'))
@@ -104,7 +112,7 @@ export const workflowArea = defineArea<WorkflowState>({
     })
 
     app.post(`${BPM}/apply/startProcess`, async (c) => {
-      const b = await body(c)
+      const b = await bodyOf<StartProcessRequest>(c)
       const user = c.get('user')
       if (b.tenantId !== TENANT || b.formKey !== FORM_KEY) return c.json(wfFail('流程表单不存在'))
       const kind = kindOfKey(b.processKey)
@@ -160,7 +168,7 @@ export const workflowArea = defineArea<WorkflowState>({
       return c.json(
         ok(
           paginate(
-            people.map((p) => userRecord(core(), p)),
+            people.map((p): Wire<DirectoryUser> => userRecord(core(), p)),
             c.req.query('pageNo'),
             c.req.query('pageSize'),
           ),

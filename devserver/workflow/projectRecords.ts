@@ -1,9 +1,11 @@
+import type { ProblemRow, ProjectMilestone, ProjectProblem, ProjectRecord, ProjectRow, ProjectTask, TaskRow } from '../../src/api/dealt'
+import type { Wire } from '../../src/http/decode'
 import type { BackendApp } from '../area'
+import { bodyOf } from '../body'
 import type { CoreState } from '../core'
 import { fail, ok, paginate } from '../envelope'
 import { projectFixtures, type SeedProblem, type SeedProject, type SeedTask } from '../project/seed'
 import { milestones } from '../../src/domain/project/milestones'
-import type { Rec } from './rules'
 
 /**
  * The project, milestone, task and problem records the process forms look up, made from the
@@ -28,7 +30,7 @@ function pickOf(core: CoreState, realname: string): { value: string; label: stri
   return { value: `${departId}/${p.id}`, label: `${departName}/${p.realname}` }
 }
 
-export function projectRecord(core: CoreState, p: SeedProject): Rec {
+export function projectRecord(core: CoreState, p: SeedProject): Wire<ProjectRecord> {
   const staff = pickOf(core, p.staffName)
   return {
     projectId: p.projectId,
@@ -55,7 +57,7 @@ export function projectRecord(core: CoreState, p: SeedProject): Rec {
 // The persons in charge of the tasks: two of the firm's people, and one from outside it.
 const LIABLE = ['陈晓东', '周婷', '李工']
 
-export function taskRecord(core: CoreState, p: SeedProject, t: SeedTask, n: number): Rec {
+export function taskRecord(core: CoreState, p: SeedProject, t: SeedTask, n: number): Wire<ProjectTask> {
   const liable = [LIABLE[n % 3], LIABLE[(n + 1) % 3]].map((name) => pickOf(core, name))
   return {
     id: t.id,
@@ -76,7 +78,7 @@ export function taskRecord(core: CoreState, p: SeedProject, t: SeedTask, n: numb
   }
 }
 
-export function problemRecord(core: CoreState, p: SeedProject, q: SeedProblem): Rec {
+export function problemRecord(core: CoreState, p: SeedProject, q: SeedProblem): Wire<ProjectProblem> {
   const sponsor = pickOf(core, q.problemSponsorName)
   const helpers = q.milestone % 2 ? [] : [pickOf(core, '周婷')]
   return {
@@ -107,11 +109,6 @@ export function problemRecord(core: CoreState, p: SeedProject, q: SeedProblem): 
   }
 }
 
-async function jsonBody(c: { req: { json: () => Promise<unknown> } }): Promise<Rec> {
-  const b: unknown = await c.req.json().catch(() => null)
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Rec) : {}
-}
-
 export function projectRecordRoutes(app: BackendApp, state: () => ProjectRecords, core: () => CoreState): void {
   const projectOf = (id: string | undefined) => state().projects.find((p) => p.projectId === id)
   const notFound = (what: string) => fail(500, `未找到${what}`)
@@ -120,7 +117,7 @@ export function projectRecordRoutes(app: BackendApp, state: () => ProjectRecords
     c.json(
       ok(
         paginate(
-          state().projects.map((p) => ({ projectId: p.projectId, projectName: p.projectName })),
+          state().projects.map((p): Wire<ProjectRow> => ({ projectId: p.projectId, projectName: p.projectName })),
           c.req.query('pageNo'),
           c.req.query('pageSize'),
         ),
@@ -135,12 +132,12 @@ export function projectRecordRoutes(app: BackendApp, state: () => ProjectRecords
 
   // The empty project id asks for the milestones every project has.
   app.post('/project/projectMilestone/query/global', async (c) => {
-    const b = await jsonBody(c)
+    const b = await bodyOf<{ projectId: string }>(c)
     const projectId = typeof b.projectId === 'string' ? b.projectId : ''
     if (projectId && !projectOf(projectId)) return c.json(ok([]))
     return c.json(
       ok(
-        milestones.map((_, i) => ({
+        milestones.map((_, i): Wire<ProjectMilestone> & { projectId: string } => ({
           milestoneId: milestoneId(projectId, i),
           milestoneName: serverName(i),
           milestoneSort: i + 1,
@@ -159,7 +156,7 @@ export function projectRecordRoutes(app: BackendApp, state: () => ProjectRecords
         p.tasks
           .map((t, n) => taskRecord(core(), p, t, n))
           .filter((t) => t.milestoneId === m)
-          .map((t) => ({ id: t.id, taskName: t.taskName })),
+          .map((t): Wire<TaskRow> => ({ id: t.id, taskName: t.taskName })),
       ),
     )
   })
@@ -174,11 +171,13 @@ export function projectRecordRoutes(app: BackendApp, state: () => ProjectRecords
 
   // A milestone's problems, named by the project's and the milestone's names.
   app.post('/project/projectProblem/page/property/like', async (c) => {
-    const b = await jsonBody(c)
+    const b = await bodyOf<{ projectName: string; milestoneName: string }>(c)
     const rows = state()
       .projects.filter((p) => p.projectName === b.projectName)
       .flatMap((p) =>
-        p.problems.filter((q) => serverName(q.milestone) === b.milestoneName).map((q) => ({ id: q.id, problemName: q.problemName })),
+        p.problems
+          .filter((q) => serverName(q.milestone) === b.milestoneName)
+          .map((q): Wire<ProblemRow> => ({ id: q.id, problemName: q.problemName })),
       )
     return c.json(ok(paginate(rows, c.req.query('pageNo'), c.req.query('pageSize'))))
   })

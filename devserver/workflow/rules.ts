@@ -1,8 +1,10 @@
+import type { FORM_KEY as APP_FORM_KEY, TENANT as APP_TENANT } from '../../src/api/dealt'
 import type { CoreState } from '../core'
 import type { Person } from '../fixtures/people'
 
-export const TENANT = 'pig'
-export const FORM_KEY = 'pig:form:tervald_form'
+// Typed by the app's own constants, so that the two cannot drift apart.
+export const TENANT: typeof APP_TENANT = 'pig'
+export const FORM_KEY: typeof APP_FORM_KEY = 'pig:form:tervald_form'
 export const PROCESS_PREFIX = 'pig-process-norvel-'
 
 const PLAIN_KINDS = ['project-add', 'project-update', 'task-update', 'problem-add', 'question-update'] as const

@@ -8,13 +8,13 @@
  * - A Gantt of 300 tasks: from the tap that shows its tab to the chart painted (target ≤ 300 ms).
  * - Switching the detail's tabs: from the tap to the frame that shows the tab (target ≤ 100 ms).
  */
-import { chromium, type Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { startServer } from '../devserver/server'
-import { chromiumPath } from '../e2e/chromium'
-import { PHONE, signIn, top, waitForRoute } from '../e2e/app'
+import { launchChromium } from '../e2e/chromium'
+import { openApp, phoneContext, pushRoute, signIn, top, waitForRoute } from '../e2e/app'
 
 const CPU_SLOWDOWN = 4
 const RUNS = 7
@@ -34,9 +34,8 @@ function gantt(n: number) {
 }
 
 const server = await startServer({ dist: 'dist' })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const context = await browser.newContext(PHONE)
-await context.addInitScript(() => localStorage.setItem('norvel.runtime.privacyAgreed', '1'))
+const browser = await launchChromium()
+const context = await phoneContext(browser)
 const page = await context.newPage()
 page.on('pageerror', (e) => console.error('pageerror', e.message))
 const scripts: string[] = []
@@ -49,8 +48,7 @@ await page.route('**/project/mini/projectInfo/getProjectTaskTimeShow/**', async 
   await route.fulfill({ json: gantt(300) })
 })
 
-await page.goto(server.url)
-await page.waitForSelector('[data-route]')
+await openApp(page, server.url)
 await signIn(page, 'chairman')
 const before = scripts.length
 const cdp = await context.newCDPSession(page)
@@ -97,9 +95,7 @@ const beforeCharts = scripts.slice(0, before).filter((s) => /charts/.test(s))
 const ganttTimes: number[] = []
 await page.evaluate(() => localStorage.setItem('norvel:projectId', JSON.stringify('P001')))
 for (let i = 0; i < 5; i++) {
-  await page.evaluate(() =>
-    (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push('/pages/index/detail'),
-  )
+  await pushRoute(page, '/pages/index/detail')
   await waitForRoute(page, 'pages/index/detail')
   await top(page).locator('.gantt .chart-view[data-chart="waiting"]').waitFor({ state: 'attached' })
   await page.waitForLoadState('networkidle')

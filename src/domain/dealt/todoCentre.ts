@@ -37,8 +37,8 @@ export const isDailyReport = (row: Pick<ReportTodo, 'reportType'>) => row.report
 
 /** Daily reports open the daily detail, weekly ones the weekly detail, any other type nothing. */
 export function reportRoute(row: Pick<ReportTodo, 'id' | 'reportType'>): RouteTarget | null {
-  if (row.reportType === 1) return reportRoutes.detailDay(String(row.id))
-  if (row.reportType === 2) return reportRoutes.detailWeek(String(row.id))
+  if (row.reportType === 1) return reportRoutes.detailDay(row.id)
+  if (row.reportType === 2) return reportRoutes.detailWeek(row.id)
   return null
 }
 

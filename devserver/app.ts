@@ -6,7 +6,7 @@ import { areas } from './areas'
 import { privacyStatementHtml } from './privacyStatement'
 
 /** Paths that belong to the back end; everything else is the app itself. */
-export const API_PREFIXES = ['/system/', '/importantmatter/', '/workReport/', '/project/', '/easy-bpm/', '/__test/', '/norvel-platform/']
+const API_PREFIXES = ['/system/', '/importantmatter/', '/workReport/', '/project/', '/easy-bpm/', '/__test/', '/norvel-platform/']
 const SIGN_IN = '/system/sys/mini/login'
 // An account on its initial password has no session yet; the old password proves who changes it.
 const OPEN_PATHS = new Set([SIGN_IN, '/system/user/changePassword'])
@@ -17,7 +17,7 @@ export function isBackendPath(path: string): boolean {
 }
 
 /** Body fields that hold a secret are masked before anything is logged or kept. */
-export function maskSecrets(body: unknown): unknown {
+function maskSecrets(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(maskSecrets)
   if (body && typeof body === 'object') {
     return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_FIELDS.test(k) ? '***' : maskSecrets(v)]))

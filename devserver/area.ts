@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import type { CoreState, Fault } from './core'
+import type { CoreState } from './core'
 import type { Person } from './fixtures/people'
 
 export interface AppEnv {
@@ -47,5 +47,3 @@ export function defineArea<S>(area: Area<S>): AreaDefinition {
     },
   }
 }
-
-export type { Fault }

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto'
+import type { UserInfo } from '../src/api/login'
+import type { Wire } from '../src/http/decode'
 import { departments, people, CHAIRMAN_ID, type Department, type Person } from './fixtures/people'
 
 /** A fault that the next matching calls meet, set by tests through /__test/fail. */
@@ -37,7 +39,6 @@ export interface CoreState {
   chairmanId: string
   /** Session token -> user id. */
   sessions: Map<string, string>
-  devices: { userId: string; oauth_client: string; oauth_client_user_id: string }[]
   faults: Fault[]
   requests: LoggedRequest[]
 }
@@ -48,7 +49,6 @@ export function createCore(): CoreState {
     departments: structuredClone(departments),
     chairmanId: CHAIRMAN_ID,
     sessions: new Map(),
-    devices: [],
     faults: [],
     requests: [],
   }
@@ -66,8 +66,8 @@ export function departById(core: CoreState, id: string): Department | undefined 
   return core.departments.find((d) => d.id === id)
 }
 
-/** A person as the back end's user records carry them. */
-export function userRecord(core: CoreState, p: Person) {
+/** A person as the back end's user records carry them; the app reads no phone. */
+export function userRecord(core: CoreState, p: Person): Wire<UserInfo> & { phone: string } {
   return {
     id: p.id,
     username: p.username,

@@ -1,9 +1,8 @@
+import type { Envelope as ReplyEnvelope, PageResult } from '../src/http/envelope'
+
 /** Reply envelopes as the firm's back end writes them. */
-export interface Envelope<T> {
+export interface Envelope<T> extends ReplyEnvelope<T> {
   success: boolean
-  message: string
-  code: number
-  result: T
   timestamp: number
 }
 
@@ -15,12 +14,9 @@ export function fail(code: number, message: string): Envelope<null> {
   return { success: false, message, code, result: null, timestamp: Date.now() }
 }
 
-export interface Page<T> {
-  records: T[]
-  total: number
+export interface Page<T> extends PageResult<T> {
   size: number
   current: number
-  pages: number
 }
 
 /** One page of rows; a page past the end is empty. */

@@ -5,6 +5,7 @@ import { readFileSync, existsSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { createBackend, isBackendPath } from './app'
+import { localUrl } from './startup'
 
 export interface RunningServer {
   url: string
@@ -22,9 +23,10 @@ export function startServer(opts: { dist: string; port?: number; host?: string; 
   root.use('/assets/*', serveStatic({ root: relative(process.cwd(), dist) || '.' }))
   root.get('*', (c) => c.html(readFileSync(indexFile, 'utf8')))
   return new Promise((resolvePromise) => {
-    const server = serve({ fetch: root.fetch, port: opts.port ?? 0, hostname: opts.host ?? '127.0.0.1' }, (info: AddressInfo) => {
+    const host = opts.host ?? '127.0.0.1'
+    const server = serve({ fetch: root.fetch, port: opts.port ?? 0, hostname: host }, (info: AddressInfo) => {
       resolvePromise({
-        url: `http://${opts.host && opts.host !== '0.0.0.0' ? opts.host : '127.0.0.1'}:${info.port}`,
+        url: localUrl(host, info.port),
         close: () => new Promise((r) => server.close(() => r())),
       })
     })

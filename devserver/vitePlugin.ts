@@ -1,27 +1,37 @@
-import type { Plugin } from 'vite'
+import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { getRequestListener } from '@hono/node-server'
 import { createBackend, isBackendPath } from './app'
+import { listenSettings, localUrl, printWelcome } from './startup'
 
-/** Serves the stand-in back end from Vite's dev and preview servers. */
+/** Serves the stand-in back end from Vite's dev and preview servers, on the address `npm start` uses. */
 export function devserverPlugin(): Plugin {
-  const mount = (use: (fn: (req: IncomingMessage, res: ServerResponse, next: () => void) => void) => void) => {
+  const { port, host } = listenSettings()
+  const mount = (server: ViteDevServer | PreviewServer) => {
     const backend = createBackend({ log: true })
     const listener = getRequestListener(backend.app.fetch)
-    use((req, res, next) => {
+    server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: () => void) => {
       const path = (req.url ?? '/').split('?')[0]
       if (!isBackendPath(path)) return next()
       void listener(req, res)
     })
+    // Vite prints its own addresses first; the demo accounts follow, as `npm start` shows them.
+    const printUrls = server.printUrls.bind(server)
+    server.printUrls = () => {
+      printUrls()
+      const address = server.httpServer?.address()
+      printWelcome(localUrl(host, address && typeof address === 'object' ? address.port : port))
+    }
   }
   return {
     name: 'norvel-devserver',
+    config: () => ({ server: { port, host, strictPort: true }, preview: { port, host, strictPort: true } }),
     configureServer(server) {
       if (process.env.VITEST) return
-      mount((fn) => server.middlewares.use(fn))
+      mount(server)
     },
     configurePreviewServer(server) {
-      mount((fn) => server.middlewares.use(fn))
+      mount(server)
     },
   }
 }

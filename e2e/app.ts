@@ -1,6 +1,9 @@
-import type { Page } from 'playwright-core'
-import { AxeBuilder } from '@axe-core/playwright'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { AxeResults, ElementContext, RunOptions } from 'axe-core'
 import { DEMO_PASSWORD } from '../devserver/fixtures/people'
+import { PRIVACY_AGREED_KEY } from '../src/platform/privacy'
 import type { TestHook } from '../src/testHook'
 
 export const PHONE = {
@@ -11,6 +14,22 @@ export const PHONE = {
   locale: 'zh-CN',
   userAgent:
     'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A.230805.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+}
+
+/** A fresh phone: new storage, the runtime's privacy consent already given unless `consent` is false. */
+export async function phoneContext(browser: Browser, opts: { consent?: boolean } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE)
+  if (opts.consent !== false) {
+    // Only the app's own document: a sandboxed frame (the privacy statement) may not touch storage.
+    await context.addInitScript(`if (window.top === window) localStorage.setItem(${JSON.stringify(PRIVACY_AGREED_KEY)}, '1')`)
+  }
+  return context
+}
+
+/** Loads the app and waits for its first page. */
+export async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto(url)
+  await page.waitForSelector('[data-route]')
 }
 
 /** The page on top of the stack. */
@@ -74,26 +93,122 @@ export function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('norvel:accessToken'))
 }
 
+/** Waits until nothing on the page moves: pages sliding in, popups rising, toasts fading (spinners aside). */
+export async function standStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  )
+}
+
 /**
  * Checks the page as shown with axe: no critical or serious violation. Colours that the app
  * must show as given (status colours) are left out of the contrast check by their selectors.
  */
 export async function expectAccessible(page: Page, opts: { fixedColours?: string[] } = {}): Promise<void> {
-  let builder = new AxeBuilder({ page })
-  for (const sel of opts.fixedColours ?? []) builder = builder.exclude(sel)
-  const result = await builder.analyze()
-  const fixed = opts.fixedColours?.length ? await contrastOnlyOutside(page, opts.fixedColours) : null
-  const bad = result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  // A page sliding in or a toast fading shows colours that are not the ones it stays with.
+  await standStill(page)
+  const exclude = opts.fixedColours?.length ? await present(page, opts.fixedColours) : []
+  const result = await runAxe(page, exclude.length ? { exclude: exclude.map((s) => [s]) } : document_)
+  const fixed = exclude.length ? await runAxe(page, { include: exclude.map((s) => [s]) }, ['color-contrast']) : null
+  const bad = serious(result)
   if (bad.length) throw new Error(`accessibility violations:\n${bad.join('\n')}`)
-  if (fixed?.length) throw new Error(`accessibility violations in the fixed-colour parts:\n${fixed.join('\n')}`)
+  if (fixed && serious(fixed).length) throw new Error(`accessibility violations in the fixed-colour parts:\n${serious(fixed).join('\n')}`)
 }
 
-/** Every rule but colour contrast, inside the parts whose colours are fixed. */
-async function contrastOnlyOutside(page: Page, selectors: string[]): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(selectors.join(', ')).disableRules(['color-contrast']).analyze()
-  return result.violations
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+const document_: ElementContext = { exclude: [] }
+
+/**
+ * axe over the app's own document. A framed page of the back end (the privacy statement) is not
+ * ours, and a sandboxed frame runs no script, so axe goes into no frame.
+ */
+async function runAxe(page: Page, context: ElementContext, disable: string[] = []): Promise<AxeResults> {
+  await page.evaluate(axeSource)
+  const options: RunOptions = {
+    iframes: false,
+    resultTypes: ['violations'],
+    rules: Object.fromEntries(disable.map((id) => [id, { enabled: false }])),
+  }
+  const run = ([c, o]: [unknown, unknown]) =>
+    (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<unknown> } }).axe.run(c, o)
+  return (await page.evaluate(run, [context, options] as [unknown, unknown])) as AxeResults
+}
+
+const serious = (r: AxeResults) =>
+  r.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+
+/** The selectors that match something on the page; axe refuses one that matches nothing. */
+function present(page: Page, selectors: string[]): Promise<string[]> {
+  return page.evaluate((sels) => sels.filter((s) => document.querySelector(s)), selectors)
+}
+
+/**
+ * Controls of the page on top (and of an open dialog) whose hit area is below `min` px either way.
+ * The hit area is measured where taps land (`elementFromPoint` from the control's centre outwards),
+ * so padding, an invisible extension and a label that ticks its box all count.
+ */
+export function smallTouchTargets(page: Page, min = 44): Promise<string[]> {
+  return page.evaluate((min) => {
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => f.getClientRects().length)
+    const scopes: ParentNode[] = [frames[frames.length - 1] ?? document]
+    for (const d of document.querySelectorAll('.van-dialog, .van-popup, .van-action-sheet')) scopes.push(d)
+    const selector =
+      'button, a[href], [role=button], [role=checkbox], [role=radio], [role=tab], [role=link], [role=switch], input:not([type=hidden]), textarea, select'
+    const controls = new Set(scopes.flatMap((s) => [...s.querySelectorAll<HTMLElement>(selector)]))
+    const small: string[] = []
+    for (const el of controls) {
+      // A link that wraps is measured on its first line.
+      const r = el.getClientRects()[0] ?? el.getBoundingClientRect()
+      const style = getComputedStyle(el)
+      if (!r.width || !r.height || style.visibility === 'hidden' || el.closest('[aria-hidden="true"], [inert]')) continue
+      if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) continue
+      const labels = 'labels' in el ? [...((el as HTMLInputElement).labels ?? [])] : []
+      const hits = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y)
+        return !!hit && (el.contains(hit) || labels.some((l) => l.contains(hit)))
+      }
+      const cx = r.left + r.width / 2
+      const cy = r.top + r.height / 2
+      const name = `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[${el.getAttribute('role')}]` : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? (el as HTMLInputElement).placeholder ?? '').trim().slice(0, 20)}"`
+      if (!hits(cx, cy)) continue
+      const reach = (dx: number, dy: number) => {
+        let n = 0
+        while (n < min && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++
+        return n
+      }
+      const h = reach(0, -1) + reach(0, 1) + 1
+      const w = reach(-1, 0) + reach(1, 0) + 1
+      if (h < min || w < min) small.push(`${name}: ${w}×${h}`)
+    }
+    return small
+  }, min)
+}
+
+/** A tap 21 px to each side of the control's centre, and at each corner of that square, still lands on it. */
+export async function expectHitArea(control: Locator, name?: string): Promise<void> {
+  await standStill(control.page())
+  await control.scrollIntoViewIfNeeded()
+  const missed = await control.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2]
+    return [-21, 0, 21]
+      .flatMap((dx) => [-21, 0, 21].map((dy) => [cx + dx, cy + dy]))
+      .filter(([x, y]) => {
+        const hit = document.elementFromPoint(x, y)
+        return !hit || !(hit === el || el.contains(hit))
+      })
+      .map(([x, y]) => `${x.toFixed(0)},${y.toFixed(0)} ${document.elementFromPoint(x, y)?.outerHTML.slice(0, 60) ?? 'outside the view'}`)
+  })
+  if (missed.length) {
+    const what = name ?? (await control.evaluate((el) => el.outerHTML.slice(0, 80)))
+    throw new Error(`${what}: taps outside its hit area at\n${missed.join('\n')}`)
+  }
+}
+
+/** Every control on the page on top takes taps on at least 44 by 44 px. */
+export async function expectTouchTargets(page: Page): Promise<void> {
+  const small = await smallTouchTargets(page)
+  if (small.length) throw new Error(`controls with a hit area below 44×44 px:\n${small.join('\n')}`)
 }

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs'
 import { execSync } from 'node:child_process'
+import { chromium, type Browser } from 'playwright-core'
 
 /** Chromium from the CHROMIUM setting, the PATH, or Debian's place. */
 export function chromiumPath(): string {
@@ -15,4 +16,19 @@ export function chromiumPath(): string {
   }
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM')
+}
+
+/** Chromium for tests and scripts: no GPU, and nothing of its own on the network. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
 }

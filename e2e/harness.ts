@@ -1,9 +1,9 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { startServer, type RunningServer } from '../devserver/server'
 import type { LoggedRequest } from '../devserver/core'
-import { chromiumPath } from './chromium'
-import { PHONE } from './app'
+import { launchChromium } from './chromium'
+import { openApp, phoneContext } from './app'
 
 export * from './app'
 
@@ -55,17 +55,7 @@ export function useHarness(): Harness {
 
   beforeAll(async () => {
     server = await startServer({ dist: 'dist' })
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    })
+    browser = await launchChromium()
   })
 
   afterAll(async () => {
@@ -115,19 +105,15 @@ export function useHarness(): Harness {
       return seen
     },
     async open(opts = {}) {
-      const context = await browser.newContext(PHONE)
+      const context = await phoneContext(browser, opts)
       await context.addInitScript(countFetches)
-      if (opts.consent !== false) {
-        await context.addInitScript(() => localStorage.setItem('norvel.runtime.privacyAgreed', '1'))
-      }
       const page = await context.newPage()
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(`console: ${m.text()}`)
       })
-      await page.goto(server.url)
-      await page.waitForSelector('[data-route]')
+      await openApp(page, server.url)
       const handle: AppHandle = {
         page,
         context,

@@ -1,8 +1,56 @@
 import { describe, it, expect } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useHarness, signIn, top, waitForRoute, expectToast } from './harness'
+import type { Page, Route } from 'playwright-core'
+import {
+  useHarness,
+  signIn,
+  top,
+  waitForRoute,
+  expectToast,
+  settled,
+  pushRoute,
+  expectAccessible,
+  expectTouchTargets,
+  currentRoute,
+} from './harness'
 
 const h = useHarness()
+
+const MY_TASKS = '/importantmatter/importantMatterBasic/page/my/like'
+const MESSAGES = '/system/message/sysMessage/page'
+
+/** The screen on top reads well and takes taps: no serious axe finding, no control under 44×44 px. */
+async function expectUsable(page: Page) {
+  await expectAccessible(page)
+  await expectTouchTargets(page)
+}
+
+/**
+ * Holds the app's requests to a path, as a slow back end would, until the test lets them go on to
+ * the stand-in (or answers them itself).
+ */
+async function hold(page: Page, path: string, match: (url: URL) => boolean = () => true) {
+  const held: Route[] = []
+  let arrived!: () => void
+  const first = new Promise<void>((r) => (arrived = r))
+  await page.route(
+    (url) => url.pathname === path && match(url),
+    (route) => {
+      held.push(route)
+      arrived()
+    },
+  )
+  return {
+    /** Resolves once the first request is being held. */
+    arrived: first,
+    async release(answer?: unknown) {
+      await page.unroute((url) => url.pathname === path && match(url))
+      for (const r of held.splice(0)) {
+        if (answer === undefined) await r.fallback()
+        else await r.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) })
+      }
+    },
+  }
+}
 
 /** Records every route the app pushes, with its query as the router writes it. */
 async function recordRoutes(page: Page): Promise<void> {
@@ -38,13 +86,15 @@ async function back(page: Page) {
   await top(page).getByRole('button', { name: '返回' }).click()
 }
 
+/** Scrolls to the bottom again each time a page has arrived, until the list says it has no more. */
 async function scrollToEnd(page: Page) {
   const body = top(page).locator('.page-body')
-  for (let i = 0; i < 20; i++) {
-    if (await top(page).getByText('没有更多数据').isVisible()) return
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(150)
-  }
+  await expect
+    .poll(async () => {
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return top(page).getByText('没有更多数据').isVisible()
+    })
+    .toBe(true)
 }
 
 describe('home workbench', () => {
@@ -64,6 +114,7 @@ describe('home workbench', () => {
       '【通知】关于开展2026年度工作总结及述职的通知2026-12-18 14:00:00',
     ])
     for (const name of ['督查督办', '待办事项', '工作汇报', '项目管理']) await home.getByRole('button', { name }).waitFor()
+    await expectUsable(app.page)
 
     // Both figures were asked for once each, with the wire forms the back end expects.
     const reqs = await h.requests()
@@ -72,6 +123,32 @@ describe('home workbench', () => {
     const my = reqs.filter((r) => r.path === '/importantmatter/importantMatterBasic/page/my/like')
     expect(my).toHaveLength(1)
     expect(my[0].body).toEqual({ searchValue: '', pageNo: 1, pageSize: 2 })
+  })
+
+  it('says the tasks are loading while the back end is slow, and "暂无" only once it answered none', async () => {
+    const app = await h.open()
+    await waitForRoute(app.page, 'pages/public/login')
+    const slow = await hold(app.page, MY_TASKS)
+    await signIn(app.page, 'staff2')
+    await slow.arrived
+    const tasks = top(app.page).getByRole('region', { name: '督办事项' })
+    await tasks.getByRole('status').getByText('加载中...').waitFor()
+    // The reply is held: nothing can have said "暂无" yet.
+    expect(await tasks.getByText('暂无').count()).toBe(0)
+    await slow.release()
+    await tasks.getByText('暂无').waitFor()
+    expect(await tasks.getByText('加载中...').count()).toBe(0)
+  })
+
+  it('offers the tasks again when their first reply failed, instead of saying there are none', async () => {
+    const app = await h.open()
+    await h.control('fail', { path: MY_TASKS, code: 500, message: '服务繁忙' })
+    await signIn(app.page, 'chairman')
+    await expectToast(app.page, '服务繁忙')
+    const tasks = top(app.page).getByRole('region', { name: '督办事项' })
+    await tasks.getByRole('button', { name: '加载失败，点击重试' }).click()
+    await tasks.getByText('审定施工一组班组考核办法').waitFor()
+    expect(await tasks.getByText('暂无').count()).toBe(0)
   })
 
   it('shows "暂无" and no "更多+" without tasks, and refuses "工作汇报" to a user without the right', async () => {
@@ -133,10 +210,12 @@ describe('home workbench', () => {
     await top(app.page)
       .getByText(/^\[通知\]\s*发布于 2026-12-25 09:30:00$/)
       .waitFor()
+    await expectUsable(app.page)
     await back(app.page)
     await top(app.page).getByRole('button', { name: '更多新闻公告' }).click()
     await waitForRoute(app.page, 'pages/notice/notice')
     await expect.poll(() => top(app.page).getByRole('listitem').count()).toBe(6)
+    await expectUsable(app.page)
     await top(app.page)
       .getByRole('button', { name: /督查督办工作管理办法/ })
       .click()
@@ -150,10 +229,7 @@ describe('home workbench', () => {
   it('a notice detail without id opens the list on top of itself', async () => {
     const app = await h.open()
     await signIn(app.page, 'staff')
-    await app.page.evaluate(
-      (r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r),
-      '/pages/notice/detail',
-    )
+    await pushRoute(app.page, '/pages/notice/detail')
     await waitForRoute(app.page, 'pages/notice/notice')
     await back(app.page)
     await waitForRoute(app.page, 'pages/notice/detail')
@@ -168,6 +244,7 @@ describe('message centre', () => {
     await waitForRoute(app.page, 'pages/message/message')
     const list = top(app.page).getByRole('tabpanel')
     await expect.poll(() => list.getByRole('button').count()).toBe(20)
+    await expectUsable(app.page)
     await scrollToEnd(app.page)
     await top(app.page).getByText('没有更多数据').waitFor()
     expect(await list.getByRole('button').count()).toBe(57)
@@ -199,6 +276,7 @@ describe('message centre', () => {
     const detail = top(app.page)
     await detail.getByText('请查看附件中的整改清单。').waitFor()
     await detail.getByText('逾期未整改的将通报批评。').waitFor()
+    await expectUsable(app.page)
     expect(
       await detail
         .locator('.oa-parser script, .oa-parser iframe, .oa-parser form, .oa-parser input, .oa-parser [onerror], .oa-parser [onclick]')
@@ -215,7 +293,7 @@ describe('message centre', () => {
     await expect.poll(() => messageBadge(app.page).textContent()).toBe('23')
   })
 
-  it('"去操作" opens the matter (with the issuer for a user without isBoss) or the report list', async () => {
+  it('"去操作" opens the matter or the report list, and asks for no approver', async () => {
     const app = await h.open()
     await signIn(app.page, 'staff')
     await recordRoutes(app.page)
@@ -229,9 +307,9 @@ describe('message centre', () => {
       .click()
     await top(app.page).getByRole('button', { name: '去操作' }).click()
     await waitForRoute(app.page, 'pages/supervise/superviseDetail')
-    await expect
-      .poll(async () => (await h.requests()).filter((r) => r.path.endsWith('/getObtainIssuerInformation')).map((r) => r.query.taskId))
-      .toEqual(['M003'])
+    await settled(app.page)
+    // The matter screens fetch their own approver when they need one.
+    expect(await h.requestsTo('/importantmatter/importantMatterBasic/getObtainIssuerInformation')).toEqual([])
     await back(app.page)
     await back(app.page)
 
@@ -301,13 +379,18 @@ describe('pull-down', () => {
     await top(app.page).getByRole('button', { name: '更多新闻公告' }).click()
     await waitForRoute(app.page, 'pages/notice/notice')
     await expect.poll(() => top(app.page).getByRole('listitem').count()).toBe(6)
-    // Let the page's slide-in end before the finger comes down.
-    await app.page.waitForTimeout(300)
+    // The page's slide-in has ended before the finger comes down.
+    await (await top(app.page).elementHandle())!.waitForElementState('stable')
+    await app.page.clock.install()
+    await app.page.clock.pauseAt(Date.now() + 1000)
     await pullDown(app.page)
-    await top(app.page).getByText('加载中...').waitFor({ timeout: 5000 })
-    const started = Date.now()
-    await top(app.page).getByText('加载中...').waitFor({ state: 'hidden', timeout: 3000 })
-    expect(Date.now() - started).toBeLessThan(1600)
+    const indicator = top(app.page).getByText('加载中...')
+    await indicator.waitFor()
+    await app.page.clock.runFor(999)
+    expect(await indicator.isVisible()).toBe(true)
+    await app.page.clock.runFor(1)
+    await app.page.clock.resume()
+    await indicator.waitFor({ state: 'hidden' })
     expect(await top(app.page).getByRole('listitem').count()).toBe(6)
   })
 })
@@ -324,11 +407,84 @@ describe('message list failures', () => {
       .locator('.page-body')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expectToast(app.page, '服务繁忙')
-    await top(app.page).getByRole('button', { name: '加载失败，点击重试' }).click()
+    // Activated as assistive technology does, without scrolling: a scroll to the bottom asks again by itself.
+    await top(app.page).getByRole('button', { name: '加载失败，点击重试' }).dispatchEvent('click')
     await expect.poll(() => list.getByRole('button').count()).toBe(40)
     const pages = (await h.requests())
       .filter((r) => r.path === '/system/message/sysMessage/page' && r.query.pageSize === '20')
       .map((r) => r.query.pageNo)
     expect(pages).toEqual(['1', '2', '2'])
+  })
+})
+
+describe('message list while the back end is slow', () => {
+  it('says a tab is loading until its page comes, and "没有更多数据" only after an empty one', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'chairman')
+    const first = await hold(app.page, MESSAGES, (u) => u.searchParams.get('pageSize') === '20')
+    await messageButton(app.page).click()
+    await waitForRoute(app.page, 'pages/message/message')
+    await first.arrived
+    const list = top(app.page).getByRole('tabpanel')
+    await list.getByText('加载中...').waitFor()
+    expect(await list.getByText('没有更多数据').count()).toBe(0)
+    await first.release()
+    await expect.poll(() => list.getByRole('button').count()).toBe(20)
+
+    const system = await hold(app.page, MESSAGES, (u) => u.searchParams.get('msgCatalog') === 'SYSTEM_MESSAGE')
+    await top(app.page).getByRole('tab', { name: '系统消息' }).click()
+    await system.arrived
+    await list.getByText('加载中...').waitFor()
+    expect(await list.getByText('没有更多数据').count()).toBe(0)
+    await system.release({ code: 200, message: '', result: { records: [], total: 0, pages: 0 } })
+    await list.getByText('没有更多数据').waitFor()
+    expect(await list.getByRole('button').count()).toBe(0)
+  })
+})
+
+describe('pictures in a message body', () => {
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+  it('load from any https address and from data:, while plain http stays shut', async () => {
+    h.allowErrors("Loading the image 'http://pictures.example.com/")
+    const app = await h.open()
+    await signIn(app.page, 'staff')
+    const body = [
+      '<p>现场照片如下：</p>',
+      '<img alt="https 照片" src="https://pictures.example.com/site.png">',
+      `<img alt="内嵌照片" src="data:image/png;base64,${PNG.toString('base64')}">`,
+      '<img alt="http 照片" src="http://pictures.example.com/site.png">',
+    ].join('')
+    await app.page.route('https://pictures.example.com/**', (r) => r.fulfill({ contentType: 'image/png', body: PNG }))
+    await app.page.route(
+      (u) => u.pathname === MESSAGES && u.searchParams.get('pageSize') === '20',
+      (r) =>
+        r.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            code: 200,
+            message: '',
+            result: {
+              records: [{ announcementId: 'P1', title: '现场检查结果', msgCategory: 'SYSTEM_MESSAGE', readFlag: 1, msgContent: body }],
+              total: 1,
+              pages: 1,
+            },
+          }),
+        }),
+    )
+    await messageButton(app.page).click()
+    await top(app.page)
+      .getByRole('button', { name: /现场检查结果/ })
+      .click()
+    await waitForRoute(app.page, 'pages/message/detail')
+    const loaded = (name: string) =>
+      top(app.page)
+        .getByRole('img', { name })
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+    await expect.poll(() => loaded('https 照片')).toBe(true)
+    await expect.poll(() => loaded('内嵌照片')).toBe(true)
+    await settled(app.page)
+    expect(await loaded('http 照片')).toBe(false)
+    expect(await currentRoute(app.page)).toBe('pages/message/detail')
   })
 })

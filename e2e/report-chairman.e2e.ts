@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signIn, top, useHarness, waitForRoute } from './harness'
+import { expectAccessible, pushRoute as push, settled, signIn, top, useHarness, waitForRoute } from './harness'
 
 const h = useHarness()
 
-const push = (page: Page, route: string) =>
-  page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
 const cards = (page: Page) => top(page).locator('.card:visible')
-const lines = (page: Page) => top(page).locator('.line')
+const lines = (page: Page) => top(page).locator('.line:visible')
 /** Each block of the detail as its heading, kind titles and item lines joined by "|". */
 const blocks = (page: Page) =>
   top(page)
-    .locator('.block')
+    .locator('.block:visible')
     .evaluateAll((els) => els.map((el) => [...el.querySelectorAll('.heading, .kind-title, .line')].map((e) => e.textContent).join('|')))
 const listCalls = async (suffix: string) => (await h.requests()).filter((r) => r.path.endsWith(suffix))
-const scrollDown = (page: Page) =>
+const scrollTo = (page: Page, where: 'top' | 'bottom') =>
   top(page)
     .locator('.page-body')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    .evaluate((el, w) => el.scrollTo(0, w === 'top' ? 0 : el.scrollHeight), where)
+const scrollDown = (page: Page) => scrollTo(page, 'bottom')
+const CHAIRMAN_DAYS = '/workReport/projectWorkDailyReportMain/pageFromChairman'
 
 describe("the chairman's overview", () => {
   it('shows each day with who has not reported, and the day in detail per department', async () => {
@@ -29,12 +29,14 @@ describe("the chairman's overview", () => {
       .poll(() => cards(page).first().innerText())
       .toBe('2027-01-04工作日报\n未提交：总经理办公室、工程管理部、李志强、刘洋\n日报时间：2027-01-04')
     expect(await top(page).getByRole('button', { name: '新建工作计划' }).count()).toBe(0)
+    await expectAccessible(page)
 
     await cards(page).first().click()
     await waitForRoute(page, 'pages/report/chairmanDayDetail')
     await expect.poll(() => top(page).getByRole('heading', { level: 1 }).textContent()).toBe('2027年01月04日工作日报')
     await expect.poll(() => top(page).getByRole('tab').allTextContents()).toEqual(['财务部', '督查办'])
     await expect.poll(() => lines(page).allTextContents()).toEqual(['1.整理年度决算资料。', '1.核对往来账目。'])
+    await expectAccessible(page)
     await top(page).getByRole('tab', { name: '督查办' }).click()
     await expect
       .poll(() => blocks(page))
@@ -49,7 +51,7 @@ describe("the chairman's overview", () => {
     const before = (await listCalls('/pageFromChairman')).length
     await top(page).getByRole('button', { name: '返回' }).click()
     await waitForRoute(page, 'pages/report/index')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect((await listCalls('/pageFromChairman')).length).toBe(before)
   })
 
@@ -66,6 +68,7 @@ describe("the chairman's overview", () => {
     await waitForRoute(page, 'pages/report/chairmanWeekDetail')
     await expect.poll(() => top(page).getByRole('heading', { level: 1 }).textContent()).toBe('2026年第52周工作周报')
     await expect.poll(() => top(page).getByRole('tab').allTextContents()).toEqual(['总经理办公室', '工程管理部'])
+    await expectAccessible(page)
     await top(page).getByRole('tab', { name: '工程管理部' }).click()
     await expect
       .poll(() => blocks(page))
@@ -79,16 +82,16 @@ describe("the chairman's overview", () => {
     await waitForRoute(page, 'pages/report/index')
     await expect.poll(() => cards(page).count()).toBe(10)
 
-    await h.control('fail', { path: '/workReport/projectWorkDailyReportMain/pageFromChairman', code: 500, message: '服务繁忙' })
+    await h.control('fail', { path: CHAIRMAN_DAYS, code: 500, message: '服务繁忙' })
     await scrollDown(page)
-    await expect.poll(async () => (await listCalls('/pageFromChairman')).length).toBe(2)
+    await h.waitForRequests(CHAIRMAN_DAYS, { count: 2, answered: true })
+    await settled(page)
     expect(await cards(page).count()).toBe(10)
     // Scrolling up and down again asks for page 2 once more, and appends it.
-    await top(page)
-      .locator('.page-body')
-      .evaluate((el) => el.scrollTo(0, 0))
-    await page.waitForTimeout(200)
+    await scrollTo(page, 'top')
+    await settled(page)
     await scrollDown(page)
+    await h.waitForRequests(CHAIRMAN_DAYS, { count: 3 })
     await expect.poll(() => cards(page).count()).toBe(12)
     const calls = await listCalls('/pageFromChairman')
     expect(calls.map((c) => c.query)).toEqual([
@@ -101,7 +104,7 @@ describe("the chairman's overview", () => {
     // A search starts again from page 1; typing alone sends nothing.
     const search = top(page).getByPlaceholder('请输入标题名/部室/领导')
     await search.fill('2026-12-3')
-    await page.waitForTimeout(200)
+    await settled(page)
     expect((await listCalls('/pageFromChairman')).length).toBe(3)
     await search.press('Enter')
     await expect.poll(() => cards(page).count()).toBe(2)
@@ -119,6 +122,7 @@ describe("a department's list", () => {
     await push(page, '/pages/report/reportList')
     await waitForRoute(page, 'pages/report/reportList')
     await expect.poll(() => cards(page).count()).toBe(10)
+    await expectAccessible(page)
     await scrollDown(page)
     await expect.poll(() => cards(page).count()).toBe(11)
     await top(page).getByPlaceholder('请输入标题名/部室/领导').fill('12-31')
@@ -137,5 +141,40 @@ describe("a department's list", () => {
     ])
     await top(page).getByRole('tab', { name: '日报' }).click()
     await expect.poll(() => cards(page).count()).toBe(10)
+  })
+})
+
+describe('a slow back end', () => {
+  it("the chairman's overview says it is loading, not that there is nothing, and shows nothing-here only for an empty reply", async () => {
+    const { page } = await h.open()
+    await signIn(page, 'chairman')
+    await h.control('fail', { path: CHAIRMAN_DAYS, delayMs: 1500 })
+    await push(page, '/pages/report/index')
+    await waitForRoute(page, 'pages/report/index')
+    await top(page).getByRole('status').filter({ hasText: '加载中' }).waitFor()
+    expect(await top(page).getByText('暂无数据').count()).toBe(0)
+    await expectAccessible(page)
+    await expect.poll(() => cards(page).count(), { timeout: 5000 }).toBe(10)
+    expect(await top(page).getByText('加载中').count()).toBe(0)
+
+    const search = top(page).getByPlaceholder('请输入标题名/部室/领导')
+    await search.fill('没有这样的日报')
+    await search.press('Enter')
+    await expect.poll(() => top(page).getByText('暂无数据').isVisible()).toBe(true)
+    expect(await cards(page).count()).toBe(0)
+  })
+
+  it("the chairman's day detail says it is loading until its departments come", async () => {
+    const { page } = await h.open()
+    await signIn(page, 'chairman')
+    await h.control('fail', { path: '/workReport/projectWorkDailyReportMain/queryDailyReportDetail', delayMs: 1500 })
+    await push(page, '/pages/report/chairmanDayDetail?workDate=2027-01-04')
+    await top(page).getByRole('status').filter({ hasText: '加载中' }).waitFor()
+    await expect.poll(() => top(page).getByRole('tab').allTextContents(), { timeout: 5000 }).toEqual(['财务部', '督查办'])
+    expect(await top(page).getByText('加载中').count()).toBe(0)
+    // A day without reports says so once its empty reply is in.
+    await push(page, '/pages/report/chairmanDayDetail?workDate=2026-01-01')
+    await expect.poll(() => top(page).getByText('暂无数据').isVisible()).toBe(true)
+    expect(await top(page).getByRole('tab').count()).toBe(0)
   })
 })

@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectToast, signIn, top, useHarness, waitForRoute } from './harness'
+import type { Locator } from 'playwright-core'
+import {
+  currentRoute,
+  expectAccessible,
+  expectHitArea,
+  expectToast,
+  pushRoute as push,
+  settled,
+  signIn,
+  top,
+  useHarness,
+  waitForRoute,
+} from './harness'
 
 const h = useHarness()
-
-const push = (page: Page, route: string) =>
-  page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
 
 /** The visible section of one kind of work, found by its title. */
 const kind = (page: Page, title: string) =>
@@ -14,6 +23,13 @@ const kind = (page: Page, title: string) =>
     .filter({ has: page.locator('.kind-title', { hasText: title }) })
 
 const saves = async (path: string) => (await h.requests()).filter((r) => r.path === path)
+
+/** The names offered in the department popup. */
+const offered = async (page: Page) => (await page.getByRole('radio').allTextContents()).map((t) => t.trim())
+
+/** Each visible text box as [its height, the height its text needs]. */
+const boxHeights = (scope: Locator) =>
+  scope.locator('textarea:visible').evaluateAll((els) => els.map((e) => [e.clientHeight, e.scrollHeight]))
 
 async function chooseDepart(page: Page, name: string) {
   await page.getByRole('radio', { name }).click()
@@ -28,6 +44,7 @@ describe('plans of a department leader', () => {
     await waitForRoute(page, 'pages/report/reportList')
     await top(page).getByRole('button', { name: '新建工作计划' }).click()
     await waitForRoute(page, 'pages/report/createDay')
+    await expectAccessible(page)
     await chooseDepart(page, '工程管理部')
     const form = top(page)
     await expect.poll(() => form.getByPlaceholder('请输入工作计划名称').inputValue()).toBe('2027-01-04工程管理部工作计划')
@@ -38,6 +55,7 @@ describe('plans of a department leader', () => {
     await kind(page, 'Norvel岛办公').getByPlaceholder('请输入内容').fill('审核施工图')
     await kind(page, 'Norvel岛办公').getByRole('button', { name: '添加一行' }).click()
     await kind(page, 'Norvel岛办公').getByPlaceholder('请输入内容').nth(1).fill('召开周例会')
+    await expectAccessible(page)
     // An item left empty stops the submit and changes nothing.
     await form.getByRole('button', { name: '提交' }).click()
     await expectToast(page, '工作计划必须填写完整')
@@ -74,14 +92,19 @@ describe('plans of a department leader', () => {
     await expect
       .poll(() => detail.locator('textarea').evaluateAll((els) => els.map((e) => (e as HTMLTextAreaElement).value)))
       .toEqual(['审核施工图', '召开周例会', '项目现场检查', '下午事假'])
+    // A toast has no accessible name; the screen is checked once it has gone.
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await expectAccessible(page)
     await detail.getByRole('button', { name: '编辑' }).click()
     await waitForRoute(page, 'pages/report/createDay')
     await expect.poll(() => page.title()).toBe('编辑工作计划')
     const edit = top(page)
     await expect.poll(() => kind(page, '外出办公：').getByPlaceholder('请输入内容').inputValue()).toBe('项目现场检查')
     expect(await edit.getByRole('checkbox', { name: 'Norvel岛办公' }).first().getAttribute('aria-checked')).toBe('true')
+    await expectAccessible(page)
     // Editing: the department field opens nothing.
     await edit.getByPlaceholder('请选择部门').click()
+    await settled(page)
     await expect(page.getByRole('radio', { name: '工程管理部' }).isVisible()).resolves.toBe(false)
 
     // Out of the office goes; one item changes. A double tap sends one change.
@@ -113,6 +136,7 @@ describe('plans of a department leader', () => {
     await top(page).getByRole('tab', { name: '周报' }).click()
     await top(page).getByRole('button', { name: '新建工作周报' }).click()
     await waitForRoute(page, 'pages/report/createWeek')
+    await expectAccessible(page)
     await chooseDepart(page, '工程管理部')
     const form = top(page)
     await expect.poll(() => form.getByPlaceholder('请输入工作计划名称').inputValue()).toBe('2027-01-04到2027-01-10工程管理部工作计划')
@@ -122,6 +146,7 @@ describe('plans of a department leader', () => {
     await form.getByRole('checkbox', { name: '休假' }).click()
     await expect(kind(page, 'Norvel岛办公').count()).resolves.toBe(0)
     await kind(page, '休假：').getByPlaceholder('请输入内容').fill('周五调休')
+    await expectAccessible(page)
     await form.getByRole('button', { name: '提交' }).click()
     await waitForRoute(page, 'pages/report/reportList')
     const [save] = await saves('/workReport/projectWorkWeekReport/save')
@@ -140,6 +165,7 @@ describe('plans of a department leader', () => {
     await waitForRoute(page, 'pages/report/detailWeek')
     await expect.poll(() => top(page).locator('.kind-title').allTextContents()).toEqual(['*休假：'])
     await expect.poll(() => top(page).locator('textarea').inputValue()).toBe('周五调休')
+    await expectAccessible(page)
   })
 })
 
@@ -149,9 +175,7 @@ describe('a general manager', () => {
     await signIn(page, 'gm')
     await push(page, '/pages/report/createDay?type=create')
     await waitForRoute(page, 'pages/report/createDay')
-    await expect
-      .poll(() => page.getByRole('radio').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
-      .toEqual(['总经理办公室', '李志强'])
+    await expect.poll(() => offered(page)).toEqual(['总经理办公室', '李志强'])
     const [ask] = (await h.requests()).filter((r) => r.path.endsWith('/queryDayPlanEditIds'))
     expect(ask.method).toBe('POST')
     await chooseDepart(page, '李志强')
@@ -170,9 +194,8 @@ describe('a general manager', () => {
     await signIn(page, 'gm')
     await push(page, '/pages/report/sumUpDay')
     await waitForRoute(page, 'pages/report/sumUpDay')
-    await expect
-      .poll(() => page.getByRole('radio').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
-      .toEqual(['总经理办公室', '财务部', '李志强'])
+    await expect.poll(() => offered(page)).toEqual(['总经理办公室', '财务部', '李志强'])
+    await expectAccessible(page)
     await chooseDepart(page, '财务部')
     const form = top(page)
     await expect.poll(() => form.getByPlaceholder('请输入工作计划名称').inputValue()).toBe('2027-01-04财务部工作计划')
@@ -180,6 +203,7 @@ describe('a general manager', () => {
     const lines = form.locator('.kind:visible textarea')
     await expect.poll(() => lines.count()).toBe(2)
     expect(await form.getByRole('button', { name: '添加一行' }).count()).toBe(0)
+    await expectAccessible(page)
     await form.getByRole('button', { name: '提交' }).click()
     await expectToast(page, '工作总结必须填写完整')
     await lines.nth(0).fill('决算资料已整理')
@@ -189,6 +213,8 @@ describe('a general manager', () => {
     await expect
       .poll(() => form.locator('.kind:visible textarea').evaluateAll((els) => els.map((e) => (e as HTMLTextAreaElement).value)))
       .toEqual(['整理年度决算资料', '核对往来账目'])
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await expectAccessible(page)
     await form.getByRole('tab', { name: '工作总结' }).click()
     await form.getByRole('button', { name: '提交' }).click()
     await waitForRoute(page, 'pages/home/home')
@@ -232,6 +258,7 @@ describe('a general manager', () => {
     await expect.poll(() => week.getByPlaceholder('请输入工作计划名称').inputValue()).toBe('2027-01-04到2027-01-10财务部工作计划')
     const weekLines = week.locator('.kind:visible textarea')
     await expect.poll(() => weekLines.count()).toBe(2)
+    await expectAccessible(page)
     await weekLines.nth(0).fill('决算完成')
     await weekLines.nth(1).fill('审计资料已备齐')
     await weekLines.nth(1).blur()
@@ -248,6 +275,7 @@ describe('a general manager', () => {
 
   it('keeps what was typed when a save fails, and sends again on the next tap', async () => {
     const { page } = await h.open()
+    await page.clock.install()
     await signIn(page, 'gm')
     await push(page, '/pages/report/sumUpWeek?id=WR23')
     await waitForRoute(page, 'pages/report/sumUpWeek')
@@ -264,12 +292,101 @@ describe('a general manager', () => {
     await h.control('fail', { path: '/workReport/projectWorkWeekReport/modify', code: 500, message: '服务繁忙' })
     await top(page).getByRole('button', { name: '提交' }).click()
     await expectToast(page, '服务繁忙')
-    await page.waitForTimeout(1300)
+    // Well past the 1000 ms after which an entry screen leaves on a failed load: a failed save stays.
+    await page.clock.runFor(1500)
+    await settled(page)
+    expect(await currentRoute(page)).toBe('pages/report/sumUpWeek')
     expect(await lines.nth(0).inputValue()).toBe('甲')
     await top(page).getByRole('button', { name: '提交' }).click()
     await waitForRoute(page, 'pages/home/home')
     const sent = await saves('/workReport/projectWorkWeekReport/modify')
     expect(sent).toHaveLength(2)
     expect(sent[1].body).toMatchObject({ departName: ownDepart })
+  })
+})
+
+/** A text long enough to need several lines in an item's text box. */
+const LONG =
+  '为确保年度重点工程按期完工，组织施工、监理、设计三方召开现场协调会，逐项核对图纸变更、材料进场计划与安全文明施工措施，并形成会议纪要报送公司领导'
+
+describe('long items', () => {
+  /** Saves today's plan of 工程管理部 with a long item in each half-day, as the leader, and returns its id. */
+  async function longPlan(page: Page): Promise<string> {
+    await page.evaluate(async (text) => {
+      const token = JSON.parse(localStorage.getItem('norvel:accessToken') ?? '""')
+      const part = (type: number) => ({ type, onOfficeStatus: 1, onOfficeDescriptionList: [text] })
+      await fetch('/workReport/projectWorkDailyReportMain/save', {
+        method: 'POST',
+        headers: { 'X-Access-Token': token, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ departId: 'D03', workDate: '2027-01-04', subList: [part(1), part(2)] }),
+      })
+    }, LONG)
+    const state = (await (await fetch(`${h.url()}/__test/state/report`)).json()) as {
+      daily: { id: string; departId: string; workDate: string }[]
+    }
+    return state.daily.find((r) => r.departId === 'D03' && r.workDate === '2027-01-04')!.id
+  }
+
+  // A box shown is measured in the frame after it shows.
+  const expectWhole = async (page: Page) => {
+    await expect
+      .poll(async () => {
+        const heights = await boxHeights(top(page))
+        // Each box as tall as its text, and that more than the one line of an empty box.
+        return heights.length > 0 && heights.every(([shown, needed]) => shown >= needed && needed > 60)
+      })
+      .toBe(true)
+  }
+
+  it("show in full on the summary's plan tab and on a plan's afternoon tab, both hidden when the text came", async () => {
+    const { page } = await h.open()
+    await signIn(page, 'leader')
+    const id = await longPlan(page)
+
+    await push(page, `/pages/report/sumUpDay?id=${id}`)
+    await waitForRoute(page, 'pages/report/sumUpDay')
+    await expect.poll(() => top(page).locator('.kind:visible').count()).toBe(2)
+    await top(page).getByRole('tab', { name: '工作计划' }).click()
+    await expect.poll(() => top(page).locator('textarea:visible').count()).toBe(2)
+    await expectWhole(page)
+
+    await push(page, `/pages/report/createDay?id=${id}`)
+    await waitForRoute(page, 'pages/report/createDay')
+    await expect.poll(() => top(page).locator('textarea:visible').count()).toBe(1)
+    await top(page).getByRole('tab', { name: '下午工作计划' }).click()
+    await expect.poll(() => top(page).locator('textarea:visible').inputValue()).toBe(LONG)
+    await expectWhole(page)
+
+    await push(page, `/pages/report/detailDay?id=${id}`)
+    await waitForRoute(page, 'pages/report/detailDay')
+    await expect.poll(() => top(page).locator('textarea:visible').count()).toBe(2)
+    await expectWhole(page)
+  })
+})
+
+describe('tap areas', () => {
+  it('every control of a plan entry takes a tap of 44 × 44 px, the department rows as a whole', async () => {
+    const { page } = await h.open()
+    await signIn(page, 'gm')
+    await push(page, '/pages/report/createDay?type=create')
+    await waitForRoute(page, 'pages/report/createDay')
+    const row = page.getByRole('radio', { name: '总经理办公室' })
+    await expectHitArea(row)
+    // A tap on the name, far from the radio mark, chooses the department.
+    await row.getByText('总经理办公室').click()
+    expect(await row.getAttribute('aria-checked')).toBe('true')
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.locator('.van-overlay').waitFor({ state: 'hidden' })
+    const form = top(page)
+    for (const tab of ['上午工作计划', '下午工作计划']) await expectHitArea(form.getByRole('tab', { name: tab }))
+    for (const name of ['Norvel岛办公', '外出办公', '请假', '休假']) await expectHitArea(form.getByRole('checkbox', { name }).first())
+    await form.getByRole('checkbox', { name: 'Norvel岛办公' }).first().click()
+    await kind(page, 'Norvel岛办公').getByRole('button', { name: '添加一行' }).click()
+    const table = kind(page, 'Norvel岛办公')
+    await expectHitArea(table.getByRole('button', { name: '添加一行' }))
+    await expectHitArea(table.getByRole('button', { name: '删除所选行' }))
+    await expectHitArea(table.getByRole('checkbox', { name: '选择第1行' }))
+    await expectHitArea(table.getByRole('checkbox', { name: '选择第2行' }))
+    await expectHitArea(table.getByPlaceholder('请输入内容').first())
   })
 })

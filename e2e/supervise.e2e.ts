@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness, signIn, top, waitForRoute, expectToast } from './harness'
+import { useHarness, signIn, top, waitForRoute, expectToast, expectAccessible, pushRoute, settled, expectHitArea } from './harness'
+import type { SuperviseState } from '../devserver/supervise/state'
 
 const h = useHarness()
 
-interface WireMatter {
-  id: string
-  taskName: string
-  taskStatus: number
-  receiverId: string
-  delayNumber?: number
-  scoring?: number
-}
-interface State {
-  matters: { wire: WireMatter; pending: string | null }[]
-  delays: { matterId: string; submitted: boolean; wire: { taskStatus: number; receiverId: string } }[]
-  finishes: { matterId: string; state: string; wire: { status: number } }[]
-}
-
-async function state(): Promise<State> {
-  return (await fetch(`${h.url()}/__test/state/supervise`)).json() as Promise<State>
+async function state(): Promise<SuperviseState> {
+  return (await fetch(`${h.url()}/__test/state/supervise`)).json() as Promise<SuperviseState>
 }
 const byName = async (name: string) => (await state()).matters.find((m) => m.wire.taskName === name)
 
@@ -30,8 +17,25 @@ async function as(username: string): Promise<Page> {
 }
 
 async function go(page: Page, route: string) {
-  await page.evaluate((r) => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push(r), route)
+  await pushRoute(page, route)
   await waitForRoute(page, route.replace(/^\//, '').split('?')[0])
+}
+
+/** Colours the screens show as given: the status colours, the picker's link and button, the floating button. */
+const FIXED = {
+  list: ['.status', '.count', '.drag-button'],
+  detail: ['.q-steps .status', '.q-steps .disc', '.delay-state', '.marker'],
+  picker: ['.crumbs .top', '.footer .ok'],
+}
+
+/** axe finds no serious fault on the screen on top (once a toast has gone: the platform's toast is a dialog without a name). */
+async function accessible(page: Page, fixedColours: string[] = []) {
+  await page.locator('.van-toast:visible').waitFor({ state: 'detached', timeout: 10_000 })
+  // A page still sliding in is drawn half transparent; spinners run for ever and do not count.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
+  await expectAccessible(page, { fixedColours })
 }
 
 /** Opens a matter from the matter list, as a person would. */
@@ -55,6 +59,7 @@ async function decide(page: Page, name: string, button: '延期审批' | '任务
   // The request has loaded before the decision is sent.
   const loaded = top(page).getByPlaceholder(button === '延期审批' ? '请输入延期申请人' : '请输入任务完成时间')
   await expect.poll(() => loaded.inputValue()).not.toBe('')
+  await accessible(page)
   await tap(page, '提交')
   await expectToast(page, '申请成功')
   await waitForRoute(page, 'pages/supervise/superviseDetail')
@@ -66,9 +71,13 @@ describe('the road of one matter', () => {
     // The chairman writes and saves a draft.
     const chairman = await as('chairman')
     await go(chairman, '/pages/supervise/index')
+    await top(chairman).getByText('编制2027年度安全生产工作方案').waitFor()
+    await accessible(chairman, FIXED.list)
     await top(chairman).getByRole('button', { name: '新建' }).click()
     await waitForRoute(chairman, 'pages/supervise/createSupervise')
     const form = top(chairman)
+    await expect.poll(() => form.getByPlaceholder('请输入任务发起人').inputValue()).toBe('王建国')
+    await accessible(chairman)
     await form.getByPlaceholder('请输入任务名称').fill(`  ${name} `)
     await form.getByPlaceholder('请输入督办任务内容').fill('对施工班组进行安全技术交底')
     await tap(chairman, '保存草稿')
@@ -84,9 +93,12 @@ describe('the road of one matter', () => {
 
     // Dispatch to a staff member picked from the department tree.
     await tap(chairman, '派发任务')
+    await accessible(chairman)
     await form.getByPlaceholder('请选择任务接收人').click()
     await waitForRoute(chairman, 'pages/system/userList')
     const picker = top(chairman)
+    await picker.getByRole('button', { name: /^工程管理部/ }).waitFor()
+    await accessible(chairman, FIXED.picker)
     await picker.getByRole('button', { name: /^工程管理部/ }).click()
     await picker.getByRole('button', { name: /^项目一部/ }).click()
     await picker.getByRole('radio', { name: '陈晓东' }).click()
@@ -113,9 +125,12 @@ describe('the road of one matter', () => {
     // The home workbench lists his first waiting matters, in builds that have it.
     if (!(await top(staff).locator('.empty-page').count())) await top(staff).getByText(name).first().waitFor()
     await openFromList(staff, name)
+    await top(staff).getByRole('button', { name: '申请延期' }).waitFor()
+    await accessible(staff, FIXED.detail)
     await tap(staff, '申请延期')
     await waitForRoute(staff, 'pages/supervise/requestLeave')
     const leave = top(staff)
+    await accessible(staff)
     await tap(staff, '提交')
     await expectToast(staff, '请输入申请理由')
     await leave.getByPlaceholder('请输入申请理由').fill('交底需等待设计变更')
@@ -139,6 +154,7 @@ describe('the road of one matter', () => {
     await top(staff).getByText('已延期 1次').waitFor()
     await tap(staff, '任务完成反馈')
     await waitForRoute(staff, 'pages/supervise/finish')
+    await accessible(staff)
     await top(staff).getByPlaceholder('请输入任务完成结果').fill('交底完成，记录已归档')
     await tap(staff, '提交')
     await expectToast(staff, '申请成功')
@@ -148,14 +164,16 @@ describe('the road of one matter', () => {
     expect((await byName(name))?.wire.taskStatus).toBe(3)
     expect((await state()).finishes.filter((f) => f.matterId === id && f.state === 'active').map((f) => f.wire.status)).toEqual([3])
 
-    // The chairman rates it; without a star nothing is sent.
+    // The chairman rates it; without a star the score goes as null, and the back end refuses it.
     await openFromList(chairman, name)
     await tap(chairman, '去评价')
     const popup = top(chairman).locator('.van-popup', { hasText: '当前项目打分' })
+    await accessible(chairman, FIXED.detail)
     await popup.getByRole('button', { name: '确定' }).click()
     await expectToast(chairman, '请选择打分等级')
-    expect((await h.requests()).filter((r) => r.path.endsWith('/updateScoringById'))).toHaveLength(0)
-    await popup.locator('.van-rate__item').nth(4).click()
+    const unrated = await h.waitForRequests('/importantmatter/importantMatterBasic/updateScoringById')
+    expect(unrated[0].body).toEqual({ id, scoring: null, scoringRemark: '' })
+    await popup.getByRole('radio', { name: '5星' }).click()
     await popup.getByText('非常好').waitFor()
     await popup.getByPlaceholder('请输入任务完成要求').fill('完成质量高')
     await popup.getByRole('button', { name: '确定' }).click()
@@ -167,6 +185,7 @@ describe('the road of one matter', () => {
     const detail = top(chairman)
     for (const title of ['任务分配记录', '延期历史记录', '反馈结果记录']) await detail.getByText(title).click()
     await expect.poll(() => detail.locator('.q-step').count()).toBe(1 + 3 + 3)
+    await accessible(chairman, FIXED.detail)
   }, 180_000)
 })
 
@@ -244,7 +263,7 @@ describe('drafts', () => {
     await expectToast(chairman, '保存草稿成功')
     const s = await state()
     expect(s.matters.find((m) => m.wire.id === 'M001')?.wire.taskName).toBe('编制2027年度安全生产工作方案（修订）')
-    expect(s.matters.filter((m) => m.wire.taskName.startsWith('编制2027年度'))).toHaveLength(1)
+    expect(s.matters.filter((m) => m.wire.taskName?.startsWith('编制2027年度'))).toHaveLength(1)
     // No issuer information is fetched for a draft.
     expect((await h.requests()).some((r) => r.path.endsWith('/getObtainIssuerInformation'))).toBe(false)
   })
@@ -262,6 +281,9 @@ describe('drafts', () => {
 /** Swipes a list row to the left with real touch events, as a finger would. */
 async function swipeLeft(page: Page, text: string) {
   const row = top(page).locator('.van-swipe-cell', { hasText: text })
+  await row.scrollIntoViewIfNeeded()
+  // A finger that lands while the list still moves is not a swipe.
+  await settled(page)
   const box = await row.boundingBox()
   if (!box) throw new Error(`no row ${text}`)
   const cdp = await page.context().newCDPSession(page)
@@ -270,12 +292,19 @@ async function swipeLeft(page: Page, text: string) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 15, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(400)
+  // Open once its action lies wholly inside the row, where the slide ends.
+  const action = row.getByRole('button', { name: '删除' })
+  await expect
+    .poll(async () => {
+      const [a, r] = [await action.boundingBox(), await row.boundingBox()]
+      return !!a && !!r && a.width > 0 && a.x >= r.x && a.x + a.width <= r.x + r.width + 0.5
+    })
+    .toBe(true)
   return row
 }
 
 describe('the matter list', () => {
-  it('deletes drafts only, then reloads from the first page', async () => {
+  it('deletes drafts only; the row goes and nothing is reloaded', async () => {
     const chairman = await as('chairman')
     await go(chairman, '/pages/supervise/index')
     const done = await swipeLeft(chairman, '落实办公区节能改造')
@@ -283,14 +312,18 @@ describe('the matter list', () => {
     await expectToast(chairman, '只允许删除待下发')
     expect((await h.requests()).some((r) => r.path.endsWith('/delById'))).toBe(false)
 
+    const rows = await top(chairman).locator('.van-swipe-cell').count()
     const draft = await swipeLeft(chairman, '编制2027年度安全生产工作方案')
     await draft.getByRole('button', { name: '删除' }).click()
     await expectToast(chairman, '删除成功')
     await expect.poll(() => top(chairman).getByText('编制2027年度安全生产工作方案').count()).toBe(0)
+    await settled(chairman)
     const log = await h.requests()
     const at = log.findIndex((r) => r.path.endsWith('/delById'))
     expect(log[at].query).toEqual({ id: 'M001' })
-    expect(log.slice(at + 1).some((r) => r.path.endsWith('/page/global/like') && r.query.pageNo === '1')).toBe(true)
+    // The counters change at the next show or pull-down.
+    expect(log.slice(at + 1).map((r) => r.path)).toEqual([])
+    expect(await top(chairman).locator('.van-swipe-cell').count()).toBe(rows - 1)
     expect((await state()).matters.some((m) => m.wire.id === 'M001')).toBe(false)
   })
 
@@ -409,5 +442,88 @@ describe('searching the matter list', () => {
     await expect.poll(() => list.locator('.van-swipe-cell').count()).toBe(1)
     const searched = (await h.requests()).filter((r) => r.path.endsWith('/page/global/like') && r.query.searchValue === '消防')
     expect(searched.map((r) => r.query)).toEqual([{ searchValue: '消防', pageNo: '1', pageSize: '10' }])
+  })
+})
+
+describe('a slow back end', () => {
+  it('the list says it is loading, not that there is nothing, and a row that opens shows it is working', async () => {
+    const chairman = await as('chairman')
+    await h.control('fail', { path: '/importantmatter/importantMatterBasic/page/global/like', delayMs: 1500 })
+    await pushRoute(chairman, '/pages/supervise/index')
+    const list = top(chairman)
+    await list.getByText('加载中...').waitFor()
+    expect(await list.getByText('暂无数据').count()).toBe(0)
+    await list.getByText('落实办公区节能改造').waitFor()
+    expect(await list.getByText('加载中...').count()).toBe(0)
+
+    await h.control('fail', { path: '/importantmatter/importantMatterBasic/getTaskButtonStatus', delayMs: 1500 })
+    const row = list.getByRole('button', { name: /落实办公区节能改造/ })
+    await row.click()
+    await expect.poll(() => row.getAttribute('aria-busy')).toBe('true')
+    await row.getByLabel('正在打开').waitFor()
+    // A second tap, on it or on another row, sends nothing.
+    await row.click()
+    await list.getByRole('button', { name: /推进项目一部施工进度月报/ }).click()
+    await waitForRoute(chairman, 'pages/supervise/superviseDetail')
+    expect(await h.requestsTo('/importantmatter/importantMatterBasic/getTaskButtonStatus/*')).toHaveLength(1)
+  })
+
+  it('a detail whose matter cannot be loaded still offers the buttons that came', async () => {
+    const staff = await as('staff')
+    // The load handler's and the show handler's matter calls are both refused.
+    await h.control('fail', {
+      path: '/importantmatter/importantMatterBasic/getOneByIdForAll',
+      code: 404,
+      message: '任务读取失败',
+      times: 2,
+    })
+    await go(staff, '/pages/supervise/superviseDetail?id=M003')
+    await expectToast(staff, '任务读取失败')
+    await top(staff).getByRole('button', { name: '申请延期' }).waitFor()
+    await settled(staff)
+    expect((await h.requestsTo('/importantmatter/importantMatterBasic/getTaskButtonStatus/*')).length).toBe(1)
+  })
+})
+
+/** Every point of a 44 px square centred on the control (a pixel short each side, for rounding) lands on it or on what it holds. */
+describe('every control takes a tap of 44 by 44 px', () => {
+  it('on the list, the create screen, the picker, the detail and the approval screens', async () => {
+    const duban = await as('duban')
+    await go(duban, '/pages/supervise/index')
+    await expectHitArea(top(duban).getByRole('button', { name: '新建' }), 'the drag button')
+    const search = top(duban).getByRole('search', { name: '搜索任务' })
+    await expectHitArea(search, 'the search bar')
+    await search.click({ position: { x: 20, y: 4 } })
+    await expect
+      .poll(() =>
+        top(duban)
+          .getByPlaceholder('请输入任务标题/参与人/部门/任务状态/结束时间')
+          .evaluate((el) => el === document.activeElement),
+      )
+      .toBe(true)
+    await top(duban).getByText('整理董事会会议纪要').click()
+    await waitForRoute(duban, 'pages/supervise/createSupervise')
+    await tap(duban, '派发任务')
+    await expectHitArea(top(duban).getByRole('switch', { name: '是否需要董事长审批' }), 'the chairman-approval switch')
+    await top(duban).getByPlaceholder('请选择任务接收人').click()
+    await waitForRoute(duban, 'pages/system/userList')
+    const picker = top(duban)
+    await expectHitArea(picker.getByRole('link', { name: '组织架构' }), 'the top of the tree')
+    await expectHitArea(picker.getByRole('button', { name: /^综合办公室/ }), 'a department row')
+    await picker.getByRole('button', { name: /^综合办公室/ }).click()
+    await expectHitArea(picker.getByRole('radio', { name: '孙悦' }), 'a person row')
+    await expectHitArea(picker.getByRole('button', { name: '确定' }), 'the picker’s 确定')
+
+    const chairman = await as('chairman')
+    await openFromList(chairman, '落实办公区节能改造')
+    await expectHitArea(top(chairman).getByRole('button', { name: '去评价' }), 'a detail action button')
+    await tap(chairman, '去评价')
+    for (const n of [1, 3, 5]) await expectHitArea(top(chairman).getByRole('radio', { name: `${n}星` }), `star ${n}`)
+
+    const leader = await as('leader')
+    await openFromList(leader, '核对第四季度财务报表')
+    await tap(leader, '延期审批')
+    await waitForRoute(leader, 'pages/supervise/appvolEave')
+    for (const choice of ['通过', '拒绝']) await expectHitArea(top(leader).getByRole('radio', { name: choice }), choice)
   })
 })

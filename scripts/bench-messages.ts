@@ -7,10 +7,10 @@
  * - Scrolling a list of 1000 rows: frame intervals while the list scrolls from top to bottom.
  * - The home: both figure calls in flight at once, and no blank badge on return.
  */
-import { chromium, type Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
-import { chromiumPath } from '../e2e/chromium'
-import { PHONE, signIn, top, waitForRoute } from '../e2e/app'
+import { launchChromium } from '../e2e/chromium'
+import { openApp, phoneContext, pushRoute, signIn, top, waitForRoute } from '../e2e/app'
 
 const TOTAL = 1600
 const DELAY_MS = 250
@@ -69,9 +69,8 @@ async function appendOnce(page: Page): Promise<number> {
 }
 
 const server = await startServer({ dist: 'dist' })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const context = await browser.newContext(PHONE)
-await context.addInitScript(() => localStorage.setItem('norvel.runtime.privacyAgreed', '1'))
+const browser = await launchChromium()
+const context = await phoneContext(browser)
 // tsx names the functions it compiles; the functions handed to the page need that helper there too.
 await context.addInitScript('window.__name = (f) => f')
 const page = await context.newPage()
@@ -85,8 +84,7 @@ await page.route('**/system/message/sysMessage/page?**', async (route) => {
   await route.fulfill({ json: synthetic(Number(u.searchParams.get('pageNo')), Number(u.searchParams.get('pageSize'))) })
 })
 
-await page.goto(server.url)
-await page.waitForSelector('[data-route]')
+await openApp(page, server.url)
 await signIn(page, 'chairman')
 
 // 1. The home's two calls run side by side, and its figures stay up while they reload.
@@ -95,7 +93,7 @@ await page.route('**/importantmatter/importantMatterBasic/page/my/like**', async
   await new Promise((r) => setTimeout(r, DELAY_MS))
   await route.continue()
 })
-await page.evaluate(() => (window as unknown as { __norvel: { push: (r: string) => Promise<void> } }).__norvel.push('/pages/notice/notice'))
+await pushRoute(page, '/pages/notice/notice')
 await waitForRoute(page, 'pages/notice/notice')
 const tBack = await page.evaluate(() => performance.now())
 await top(page).getByRole('button', { name: '返回' }).click()

@@ -4,10 +4,10 @@
  * (the message centre's first page of 20 included), the median of several runs, and the same
  * for going back. Target: a pushed page of 20 rows paints within 50 ms.
  */
-import { chromium, type Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
-import { chromiumPath } from '../e2e/chromium'
-import { PHONE, signIn } from '../e2e/app'
+import { launchChromium } from '../e2e/chromium'
+import { openApp, phoneContext, signIn } from '../e2e/app'
 
 const RUNS = 9
 const cases = [
@@ -36,11 +36,10 @@ function timeBack(page: Page): Promise<number> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 const server = await startServer({ dist: 'dist' })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const context = await browser.newContext(PHONE)
-await context.addInitScript(() => localStorage.setItem('norvel.runtime.privacyAgreed', '1'))
+const browser = await launchChromium()
+const context = await phoneContext(browser)
 const page = await context.newPage()
-await page.goto(server.url)
+await openApp(page, server.url)
 await signIn(page, 'gm')
 let failed = false
 for (const c of cases) {

@@ -1,4 +1,7 @@
-/** The Content-Security-Policy of index.html: nothing from outside but the back end and the privacy statement's server. */
+/**
+ * The Content-Security-Policy of index.html: scripts, connections and frames only from the app, the back end
+ * and the privacy statement's server; pictures also from any https address.
+ */
 export function cspFor(baseUrl: string, privacyOrigin: string, opts: { dev?: boolean } = {}): string {
   const origin = (url: string) => {
     try {
@@ -15,7 +18,8 @@ export function cspFor(baseUrl: string, privacyOrigin: string, opts: { dev?: boo
     `script-src 'self'`,
     // Vant and the sanitised rich text set inline style attributes.
     `style-src 'self' 'unsafe-inline'`,
-    `img-src ${list(`'self'`, 'data:', 'blob:', api)}`,
+    // Message and notice bodies show pictures from wherever their authors put them; nothing runs from there.
+    `img-src ${list(`'self'`, 'data:', 'blob:', 'https:', api)}`,
     `font-src 'self' data:`,
     `connect-src ${list(`'self'`, api, opts.dev ? 'ws:' : '')}`,
     `frame-src ${list(`'self'`, privacy)}`,

@@ -2,20 +2,18 @@
  * What the sign-in page loads, gzip-compressed, measured in Chromium against the built app:
  * `npm run build && npm run size`. Targets: JavaScript ≤ 100 KiB, CSS ≤ 30 KiB.
  */
-import { chromium } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { startServer } from '../devserver/server'
-import { chromiumPath } from '../e2e/chromium'
-import { PHONE, waitForRoute } from '../e2e/app'
+import { launchChromium } from '../e2e/chromium'
+import { phoneContext, waitForRoute } from '../e2e/app'
 
 const LIMITS = { js: 100 * 1024, css: 30 * 1024 }
 
 const server = await startServer({ dist: 'dist' })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const context = await browser.newContext(PHONE)
-await context.addInitScript(() => localStorage.setItem('norvel.runtime.privacyAgreed', '1'))
+const browser = await launchChromium()
+const context = await phoneContext(browser)
 const page = await context.newPage()
 const loaded: string[] = []
 page.on('request', (r) => {

@@ -5,4 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   /** The privacy statement's web server; empty for the app's own origin. */
   readonly VITE_PRIVACY_ORIGIN?: string
+  /** The project file server that new projects' stage records name. */
+  readonly VITE_PROJECT_FILE_SERVER?: string
 }

@@ -14,7 +14,7 @@ import { getNetworkType, onNetworkStatusChange } from './platform/network'
 import { bindHistory, registerPages, reLaunch } from './platform/pageStack'
 import { pageTable, ENTRY_PAGE } from './pages'
 import { onLaunch } from './launch'
-import type { TestHook, TestRoute } from './testHook'
+import { setHandOver, type TestHook, type TestRoute } from './testHook'
 import * as push from './platform/push'
 import oaImage from './components/oa/oaImage.vue'
 import oaEmpty from './components/oa/oaEmpty.vue'
@@ -73,6 +73,9 @@ const testHook: TestHook = {
   deliverPush: (event, content) => push.deliver(event, { content }),
   // The signed-in user's own role flags, for checking what a role may see.
   flags: () => ({ isBoss: store.isBoss, isDu: store.isDu, isShowReport: store.isShowReport, isd: store.getRole.isd }),
+  // Hand-over fields as a caller sets them; no control of the app opens the start-process screen.
+  setStore: (fields) => setHandOver(store, fields),
+  // No screen renders the chart demo: tests and the demo show it over the app.
   mountDemoChart: () => import('./components/demoChart/standalone').then((m) => m.mountDemoChart()),
 }
 Object.assign(window, { __norvel: testHook })

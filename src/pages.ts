@@ -1,8 +1,8 @@
 import type { Component } from 'vue'
 import type { PageConfig } from './platform/pageTypes'
 
-/** Every screen file, each loaded only when its page first opens. */
-const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+/** Every screen file, each loaded only when its page first opens; a screen's own parts live in a components folder and are no pages. */
+const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
 
 type Entry = Omit<PageConfig, 'load'>
 const nb = { bounce: false } as const

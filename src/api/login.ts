@@ -1,4 +1,5 @@
 import { http, type Reply } from '@/utils/request'
+import { list, optional, raw, record, recordOrNull, result, text, type Shape } from '@/http/decode'
 import { DEVICE_BINDING_PATH, SIGN_IN_PATH } from '@/config/constants'
 
 export interface UserRole {
@@ -16,8 +17,9 @@ export interface UserInfo {
   id: string
   username: string
   realname: string
-  userRoles?: UserRole[] | null
-  userDeparts?: UserDepart[] | null
+  /** The first role decides the role flags. */
+  userRoles: UserRole[]
+  userDeparts: UserDepart[]
 }
 
 export interface LoginBody {
@@ -27,14 +29,15 @@ export interface LoginBody {
 }
 
 export interface LoginResult {
-  userInfo: UserInfo
+  /** Null when a reply carries no user record. */
+  userInfo: UserInfo | null
 }
 
 /** The chairman's user record. */
 export interface ChairmanInfo {
   id: string
-  realname?: string
-  userDeparts?: UserDepart[] | null
+  realname: string
+  userDeparts: UserDepart[]
 }
 
 export interface EditPasswordBody {
@@ -50,12 +53,28 @@ export interface DeviceBindingBody {
   oauth_client_user_id: string
 }
 
+const userRole = record<UserRole>({ roleName: text, id: optional(text) })
+const userDepart = record<UserDepart>({ id: text, departName: text })
+
+const userInfo: Shape<UserInfo> = {
+  id: text,
+  username: text,
+  realname: text,
+  userRoles: list(userRole),
+  userDeparts: list(userDepart),
+}
+
+const loginResult = record<LoginResult>({ userInfo: recordOrNull(userInfo) })
+const chairmanInfo = recordOrNull<ChairmanInfo>({ id: text, realname: text, userDeparts: list(userDepart) })
+
 /** Signs in; the request step sends this call without a token. */
-export const login = (body: LoginBody): Promise<Reply<LoginResult>> => http.post(SIGN_IN_PATH, body)
+export const login = (body: LoginBody): Promise<Reply<LoginResult>> => http.post(SIGN_IN_PATH, body).then(result(loginResult))
 
-export const getBoss = (): Promise<Reply<ChairmanInfo>> => http.get('/system/user/getChairmanUserInfo')
+/** The chairman whom the back end names; null when the reply has no record. */
+export const getBoss = (): Promise<Reply<ChairmanInfo | null>> => http.get('/system/user/getChairmanUserInfo').then(result(chairmanInfo))
 
-export const editPassword = (body: EditPasswordBody): Promise<Reply<null>> => http.put('/system/user/changePassword', body)
+export const editPassword = (body: EditPasswordBody): Promise<Reply<unknown>> =>
+  http.put('/system/user/changePassword', body).then(result(raw))
 
 /** Binds this device's push id to the signed-in account. */
-export const bindDevice = (body: DeviceBindingBody): Promise<Reply<unknown>> => http.post(DEVICE_BINDING_PATH, body)
+export const bindDevice = (body: DeviceBindingBody): Promise<Reply<unknown>> => http.post(DEVICE_BINDING_PATH, body).then(result(raw))

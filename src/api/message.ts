@@ -1,4 +1,5 @@
 import { http, type Reply, type PageResult } from '@/utils/request'
+import { optional, page, raw, record, result, text, type Decoder } from '@/http/decode'
 
 /**
  * Message centre calls.
@@ -25,10 +26,11 @@ export interface MessageRecord {
   msgContent: string
   msgCategory: string
   /** 0 unread, 1 read. */
-  readFlag: number
-  module?: string | null
-  /** Id of the report or matter the message concerns. */
-  msgAbstract?: string | null
+  readFlag: 0 | 1
+  /** Empty when absent: a message without a module concerns a matter. */
+  module: string
+  /** Id of the report or matter the message concerns; empty when it names none. */
+  msgAbstract: string
 }
 
 /** The list filter; the record names its category `msgCategory`, the filter travels as `msgCatalog`. */
@@ -36,7 +38,23 @@ export interface MessageQuery {
   msgCatalog?: string
 }
 
-export const getMessage = (query: MessageQuery, pageNo: number, pageSize: number): Promise<Reply<PageResult<MessageRecord>>> =>
-  http.get(MESSAGE_PAGE_PATH, { ...query, pageNo, pageSize })
+/** Only a 0 is unread: a flag that is absent or odd does not light the dot. */
+const readFlag: Decoder<0 | 1> = (v) => (v === 0 || v === '0' ? 0 : 1)
 
-export const setMessage = (announcementId: string): Promise<Reply<null>> => http.put(MESSAGE_READ_PATH, { announcementId })
+const messageRecord = record<MessageRecord>({
+  announcementId: text,
+  id: optional(text),
+  title: text,
+  sendTime: text,
+  msgContent: text,
+  msgCategory: text,
+  readFlag,
+  module: text,
+  msgAbstract: text,
+})
+
+export const getMessage = (query: MessageQuery, pageNo: number, pageSize: number): Promise<Reply<PageResult<MessageRecord>>> =>
+  http.get(MESSAGE_PAGE_PATH, { ...query, pageNo, pageSize }).then(result(page(messageRecord)))
+
+export const setMessage = (announcementId: string): Promise<Reply<unknown>> =>
+  http.put(MESSAGE_READ_PATH, { announcementId }).then(result(raw))

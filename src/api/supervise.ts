@@ -1,12 +1,10 @@
 import { http, type Reply, type PageResult } from '@/utils/request'
+import { bool, isObject, list, optional, page, raw, record, result, text, type Decoder } from '@/http/decode'
+import { path } from '@/http/path'
+import { getBoss, type UserDepart } from './login'
 
-/** A matter's button states: a button is offered when its flag is truthy. */
-export type ButtonStates = Record<string, boolean | number | string | null | undefined>
-
-export interface IssuerDepart {
-  id: string
-  departName: string
-}
+/** A matter's button states: a button is offered when its flag is set; a missing key counts as not set. */
+export type ButtonStates = Record<string, boolean>
 
 /** The next approver up the chain for the signed-in user on one matter. */
 export interface IssuerInfo {
@@ -14,7 +12,7 @@ export interface IssuerInfo {
   realname: string
   departId: string
   departName: string
-  userDeparts: IssuerDepart[] | null
+  userDeparts: UserDepart[]
 }
 
 /** A matter as the matter lists show it. */
@@ -23,31 +21,37 @@ export interface MatterRow {
   taskName: string
   taskContent: string
   taskEndTime: string
-  taskStatus: number
+  /** 0 to 6; absent when the back end sent no whole number. */
+  taskStatus?: number
+}
+
+/** What every step of a timeline shows. */
+export interface StepBase {
+  issuerName: string
+  receiverName: string
+  createTime: string
+  /** Shown through its filter as it came: a number, or a text the filter does not know. */
+  status?: number | string
 }
 
 /** A dispatch or forward of a matter. */
-export interface DispatchStep {
+export interface DispatchStep extends StepBase {
   id?: string
   taskId?: string
-  issuerName?: string
-  receiverName?: string
-  createTime?: string
-  status?: number | string
-  remark?: string
+  remark: string
 }
 
-/** An approval step of a delay request or of a completion feedback. */
-export interface ApprovalStep {
-  issuerName?: string
-  receiverName?: string
-  createTime?: string
-  status?: number | string
-  remark?: string
-  submitRemark?: string
+/** An approval step of a delay request. */
+export interface DelayStep extends StepBase {
+  remark: string
 }
 
-/** Sponsor, issuer and receiver fields of a request. */
+/** An approval step of a completion feedback. */
+export interface FinishStep extends StepBase {
+  submitRemark: string
+}
+
+/** Sponsor, issuer and receiver fields of a record. */
 export interface RequestParties {
   taskSponsorId?: string
   taskSponsorName?: string
@@ -61,6 +65,11 @@ export interface RequestParties {
   receiverDepartName?: string
 }
 
+/**
+ * Fields of the records that go back to the server (matter, delay request, completion
+ * feedback) stay absent when they came absent, so that a record sent back carries what it
+ * brought; only their lists become empty lists and their ids text.
+ */
 export interface DelayRecord extends RequestParties {
   id?: string
   taskId?: string
@@ -76,7 +85,7 @@ export interface DelayRecord extends RequestParties {
   createBy?: string
   createTime?: string
   updateTime?: string
-  appMatterDelayIssuerVoList?: ApprovalStep[] | null
+  appMatterDelayIssuerVoList?: DelayStep[]
 }
 
 export interface FinishRecord extends RequestParties {
@@ -87,6 +96,7 @@ export interface FinishRecord extends RequestParties {
   taskStartTime?: string
   taskDelayTime?: string
   taskDelayDays?: number | null
+  /** The completion date, "YYYY-MM-DD". */
   taskFinishedTime?: string
   taskStatus?: number
   resultRemark?: string
@@ -96,7 +106,7 @@ export interface FinishRecord extends RequestParties {
   createBy?: string
   createTime?: string
   updateTime?: string
-  appMatterFinishedIssuerVoList?: ApprovalStep[] | null
+  appMatterFinishedIssuerVoList?: FinishStep[]
 }
 
 /** The important matter with its step records. */
@@ -110,20 +120,22 @@ export interface Matter extends RequestParties {
   taskSponsorDepartName?: string
   taskStartTime?: string
   taskEndTime?: string
+  /** Whole days from start to deadline; null in a new matter. */
   taskFinishedTime?: number | null
   taskStatus?: number
   status?: number
   isLastNode?: number
   isApproval?: boolean
-  scoring?: number | string | null
+  /** -3, -1, 1, 2 or 3; absent or 0 until rated. */
+  scoring?: number
   scoringRemark?: string
-  delayNumber?: number | null
+  delayNumber?: number
   createBy?: string
   createTime?: string
   updateBy?: string
   updateTime?: string
-  appMatterTaskIssuerVoList?: DispatchStep[] | null
-  appMatterDelayVoList?: DelayRecord[] | null
+  appMatterTaskIssuerVoList?: DispatchStep[]
+  appMatterDelayVoList?: DelayRecord[]
   appMatterFinishedVo?: FinishRecord | null
 }
 
@@ -141,12 +153,6 @@ export interface ApprovalForm {
 export interface CounterEntry {
   name: string
   count: number
-}
-
-export interface ChairmanRecord {
-  id: string
-  realname?: string
-  userDeparts?: IssuerDepart[] | null
 }
 
 export interface GeneralManagerEntry {
@@ -173,11 +179,142 @@ export interface IssuerQuery {
 
 export interface RateBody {
   id: string
+  /** The score as text; null when no star was chosen. */
   scoring: string | null
   scoringRemark: string
 }
 
-const seg = (id: string | number) => encodeURIComponent(String(id))
+// --- decoders ---
+
+/** Whole numbers of the wire (statuses, counts, days), also from a digit text; anything else is absent. */
+export const whole: Decoder<number | undefined> = (v) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN
+  return Number.isInteger(n) ? n : undefined
+}
+
+/** A step status as it came: the filters match number and text apart. */
+const stepStatus: Decoder<number | string | undefined> = (v) => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
+
+const count: Decoder<number> = (v) => whole(v) ?? 0
+const orNull =
+  (d: Decoder<number | undefined>): Decoder<number | null | undefined> =>
+  (v) =>
+    v === null ? null : v === undefined ? undefined : d(v)
+const optText = optional(text)
+
+export const decodeDepart = record<UserDepart>({ id: text, departName: text })
+
+export const decodeIssuer = record<IssuerInfo>({
+  id: text,
+  realname: text,
+  departId: text,
+  departName: text,
+  userDeparts: list(decodeDepart),
+})
+
+export const decodeMatterRow = record<MatterRow>({
+  id: text,
+  taskName: text,
+  taskContent: text,
+  taskEndTime: text,
+  taskStatus: whole,
+})
+
+const stepBase = { issuerName: text, receiverName: text, createTime: text, status: stepStatus }
+const decodeDispatchStep = record<DispatchStep>({ ...stepBase, id: optText, taskId: optText, remark: text })
+const decodeDelayStep = record<DelayStep>({ ...stepBase, remark: text })
+const decodeFinishStep = record<FinishStep>({ ...stepBase, submitRemark: text })
+
+const parties = {
+  taskSponsorId: optText,
+  taskSponsorName: optText,
+  issuerId: optText,
+  issuerName: optText,
+  issuerDepartId: optText,
+  issuerDepartName: optText,
+  receiverId: optText,
+  receiverName: optText,
+  receiverDepartId: optText,
+  receiverDepartName: optText,
+}
+
+export const decodeDelayRecord = record<DelayRecord>({
+  ...parties,
+  id: optText,
+  taskId: optText,
+  taskName: optText,
+  taskContent: optText,
+  taskStartTime: optText,
+  taskEndTime: optText,
+  taskDelayTime: optText,
+  taskDelayDays: orNull(whole),
+  remark: optText,
+  taskStatus: whole,
+  status: stepStatus,
+  createBy: optText,
+  createTime: optText,
+  updateTime: optText,
+  appMatterDelayIssuerVoList: list(decodeDelayStep),
+})
+
+export const decodeFinishRecord = record<FinishRecord>({
+  ...parties,
+  id: optText,
+  taskId: optText,
+  taskName: optText,
+  taskContent: optText,
+  taskStartTime: optText,
+  taskDelayTime: optText,
+  taskDelayDays: orNull(whole),
+  taskFinishedTime: optText,
+  taskStatus: whole,
+  resultRemark: optText,
+  submitRemark: optText,
+  type: whole,
+  status: stepStatus,
+  createBy: optText,
+  createTime: optText,
+  updateTime: optText,
+  appMatterFinishedIssuerVoList: list(decodeFinishStep),
+})
+
+export const decodeMatter = record<Matter>({
+  ...parties,
+  id: optText,
+  taskId: optText,
+  taskName: optText,
+  taskContent: optText,
+  remark: optText,
+  taskSponsorDepartId: optText,
+  taskSponsorDepartName: optText,
+  taskStartTime: optText,
+  taskEndTime: optText,
+  taskFinishedTime: orNull(whole),
+  taskStatus: whole,
+  status: whole,
+  isLastNode: whole,
+  isApproval: optional(bool),
+  scoring: whole,
+  scoringRemark: optText,
+  delayNumber: whole,
+  createBy: optText,
+  createTime: optText,
+  updateBy: optText,
+  updateTime: optText,
+  appMatterTaskIssuerVoList: list(decodeDispatchStep),
+  appMatterDelayVoList: list(decodeDelayRecord),
+  appMatterFinishedVo: (v) => (isObject(v) ? decodeFinishRecord(v) : null),
+})
+
+/** A flag per button; truthy as the back end meant it. */
+export const decodeButtonStates: Decoder<ButtonStates> = (v) =>
+  isObject(v) ? Object.fromEntries(Object.entries(v).map(([k, flag]) => [k, !!flag])) : {}
+
+const decodeCounter = record<CounterEntry>({ name: text, count })
+const decodeGeneralManager = record<GeneralManagerEntry>({ id: text, name: text })
+
+// --- calls ---
+
 const B = '/importantmatter/importantMatterBasic'
 const TI = '/importantmatter/importantMatterTaskIssuer'
 const D = '/importantmatter/importantMatterDelay'
@@ -185,68 +322,85 @@ const DI = '/importantmatter/importantMatterDelayIssuer'
 const F = '/importantmatter/importantMatterFinished'
 const FI = '/importantmatter/importantMatterFinishedIssuer'
 
-export const getMatterLike = (query: MatterQuery): Promise<Reply<PageResult<Matter>>> => http.get(`${B}/page/global/like`, query)
+const get = <T>(url: string, d: Decoder<T>, query?: object): Promise<Reply<T>> => http.get(url, query).then(result(d))
+const post = <T>(url: string, body: unknown, d: Decoder<T>): Promise<Reply<T>> => http.post(url, body).then(result(d))
+
+export const getMatterLike = (query: MatterQuery): Promise<Reply<PageResult<MatterRow>>> =>
+  get(`${B}/page/global/like`, page(decodeMatterRow), query)
 
 /** The signed-in user's own matters. The path's " && " between the two parameters is what the back end expects. */
 export const myTask = (body: MyTaskBody, pageNo: number, pageSize: number): Promise<Reply<PageResult<MatterRow>>> =>
-  http.post(`${B}/page/my/like?pageNo=${seg(pageNo)} && pageSize=${seg(pageSize)}`, body)
+  post(B + path`/page/my/like?pageNo=${pageNo} && pageSize=${pageSize}`, body, page(decodeMatterRow))
 
-export const getMatterDetail = (id: string): Promise<Reply<Matter | null>> => http.get(`${B}/getOneByIdForAll/${seg(id)}`)
+export const getMatterDetail = (id: string): Promise<Reply<Matter | null>> =>
+  get(B + path`/getOneByIdForAll/${id}`, recordOrNullOf(decodeMatter))
 
-export const getMatterDetailBtn = (id: string): Promise<Reply<ButtonStates>> => http.get(`${B}/getTaskButtonStatus/${seg(id)}`)
+export const getMatterDetailBtn = (id: string): Promise<Reply<ButtonStates>> =>
+  get(B + path`/getTaskButtonStatus/${id}`, decodeButtonStates)
 
-export const getSubtotal = (): Promise<Reply<CounterEntry[] | null>> => http.get(`${B}/subtotalQuery`)
+export const getSubtotal = (): Promise<Reply<CounterEntry[]>> => get(`${B}/subtotalQuery`, list(decodeCounter))
 
-export const createMatterBasic = (matter: Matter): Promise<Reply<string | null>> => http.post(`${B}/save`, matter)
+/** Saves a draft; the reply carries its id, or the empty text when none came. */
+export const createMatterBasic = (matter: Matter): Promise<Reply<string>> => post(`${B}/save`, matter, text)
 
-export const submitMatterTask = (matter: Matter): Promise<Reply<unknown>> => http.post(`${TI}/submit`, matter)
+export const submitMatterTask = (matter: Matter): Promise<Reply<unknown>> => post(`${TI}/submit`, matter, raw)
 
-export const delTask = (query: { id: string }): Promise<Reply<unknown>> => http.get(`${B}/delById`, query)
+export const delTask = (query: { id: string }): Promise<Reply<unknown>> => get(`${B}/delById`, raw, query)
 
-export const rejectTask = (query: { taskId: string }): Promise<Reply<unknown>> => http.get(`${TI}/reject`, query)
+export const rejectTask = (query: { taskId: string }): Promise<Reply<unknown>> => get(`${TI}/reject`, raw, query)
 
-export const retract = (id: string): Promise<Reply<unknown>> => http.get(`${TI}/retract?taskId=${seg(id)}`)
+export const retract = (id: string): Promise<Reply<unknown>> => get(TI + path`/retract?taskId=${id}`, raw)
 
-export const setRate = (body: RateBody): Promise<Reply<unknown>> => http.put(`${B}/updateScoringById`, body)
+export const setRate = (body: RateBody): Promise<Reply<unknown>> => http.put(`${B}/updateScoringById`, body).then(result(raw))
 
-export const getchairman = (): Promise<Reply<ChairmanRecord | null>> => http.get('/system/user/getChairmanUserInfo')
+/** The chairman's record: the same back-end call as the sign-in's. */
+export const getchairman = getBoss
 
-export const getGeneralManagerAndDepart = (): Promise<Reply<GeneralManagerEntry[] | null>> =>
-  http.get('/system/sys/queryGeneralManagerAndDepart')
+export const getGeneralManagerAndDepart = (): Promise<Reply<GeneralManagerEntry[]>> =>
+  get('/system/sys/queryGeneralManagerAndDepart', list(decodeGeneralManager))
 
 export const getObtainIssuerInformation = (query: IssuerQuery): Promise<Reply<IssuerInfo | null>> =>
-  http.get(`${DI}/getObtainIssuerInformation`, query)
+  get(`${DI}/getObtainIssuerInformation`, recordOrNullOf(decodeIssuer), query)
 
-export const saveLeaveInfo = (record: DelayRecord): Promise<Reply<string | null>> => http.post(`${D}/save`, record)
+/** Saves a delay request; the reply carries its id, or the empty text when none came. */
+export const saveLeaveInfo = (rec: DelayRecord): Promise<Reply<string>> => post(`${D}/save`, rec, text)
 
-export const getLeaveInfo = (id: string): Promise<Reply<DelayRecord | null>> => http.get(`${D}/${seg(id)}`)
+export const getLeaveInfo = (id: string): Promise<Reply<DelayRecord | null>> => get(D + path`/${id}`, recordOrNullOf(decodeDelayRecord))
 
-export const getLeaveInfoTask = (matterId: string): Promise<Reply<DelayRecord | null>> => http.get(`${D}/taskId/${seg(matterId)}`)
+export const getLeaveInfoTask = (matterId: string): Promise<Reply<DelayRecord | null>> =>
+  get(D + path`/taskId/${matterId}`, recordOrNullOf(decodeDelayRecord))
 
-export const submitInformation = (record: DelayRecord, matterId: string): Promise<Reply<unknown>> =>
-  http.post(`${DI}/submit?id=${seg(matterId)}`, record)
+export const submitInformation = (rec: DelayRecord, matterId: string): Promise<Reply<unknown>> =>
+  post(DI + path`/submit?id=${matterId}`, rec, raw)
 
 export const submitSuccess = (form: ApprovalForm, matterId: string): Promise<Reply<unknown>> =>
-  http.post(`${DI}/success?id=${seg(matterId)}`, form)
+  post(DI + path`/success?id=${matterId}`, form, raw)
 
 export const submitFail = (form: ApprovalForm, matterId: string): Promise<Reply<unknown>> =>
-  http.post(`${DI}/repulse?id=${seg(matterId)}`, form)
+  post(DI + path`/repulse?id=${matterId}`, form, raw)
 
-export const finishSave = (record: FinishRecord): Promise<Reply<string | null>> => http.post(`${F}/save`, record)
+/** Saves a completion feedback; the reply carries its id, or the empty text when none came. */
+export const finishSave = (rec: FinishRecord): Promise<Reply<string>> => post(`${F}/save`, rec, text)
 
-export const finishGetId = (id: string): Promise<Reply<FinishRecord | null>> => http.get(`${F}/${seg(id)}`)
+export const finishGetId = (id: string): Promise<Reply<FinishRecord | null>> => get(F + path`/${id}`, recordOrNullOf(decodeFinishRecord))
 
-export const finishGetTaskId = (matterId: string): Promise<Reply<FinishRecord | null>> => http.get(`${F}/taskId/${seg(matterId)}`)
+export const finishGetTaskId = (matterId: string): Promise<Reply<FinishRecord | null>> =>
+  get(F + path`/taskId/${matterId}`, recordOrNullOf(decodeFinishRecord))
 
-export const finishSubmit = (record: FinishRecord): Promise<Reply<unknown>> => http.post(`${FI}/submit`, record)
+export const finishSubmit = (rec: FinishRecord): Promise<Reply<unknown>> => post(`${FI}/submit`, rec, raw)
 
-export const finishSuccess = (form: ApprovalForm): Promise<Reply<unknown>> => http.post(`${FI}/success`, form)
+export const finishSuccess = (form: ApprovalForm): Promise<Reply<unknown>> => post(`${FI}/success`, form, raw)
 
-export const finishFail = (form: ApprovalForm): Promise<Reply<unknown>> => http.post(`${FI}/repulse`, form)
+export const finishFail = (form: ApprovalForm): Promise<Reply<unknown>> => post(`${FI}/repulse`, form, raw)
 
 // Offered by the back end; no screen calls them.
-export const getTaskIssuer = (body: object): Promise<Reply<unknown>> => http.post(`${TI}/page`, body)
-export const getDelayIssuer = (body: object): Promise<Reply<unknown>> => http.post(`${D}/page`, body)
-export const getDelayIssuerList = (body: object): Promise<Reply<unknown>> => http.post(`${DI}/page`, body)
-export const finishMsg = (id: string): Promise<Reply<unknown>> => http.get(`${FI}/${seg(id)}`)
-export const chanel = (query: object): Promise<Reply<unknown>> => http.get(`${DI}/cancel`, query)
+export const getTaskIssuer = (body: object): Promise<Reply<unknown>> => post(`${TI}/page`, body, raw)
+export const getDelayIssuer = (body: object): Promise<Reply<unknown>> => post(`${D}/page`, body, raw)
+export const getDelayIssuerList = (body: object): Promise<Reply<unknown>> => post(`${DI}/page`, body, raw)
+export const finishMsg = (id: string): Promise<Reply<unknown>> => get(FI + path`/${id}`, raw)
+export const chanel = (query: object): Promise<Reply<unknown>> => get(`${DI}/cancel`, raw, query)
+
+/** A record, or null when none came. */
+function recordOrNullOf<T extends object>(d: Decoder<T>): Decoder<T | null> {
+  return (v) => (isObject(v) ? d(v) : null)
+}

@@ -1,12 +1,12 @@
 import { http, type Reply } from '@/utils/request'
-import { list, record, result, text } from '@/http/decode'
+import { list, record, result, text, type Decoder } from '@/http/decode'
 
 /** A department with its sub-departments. */
 export interface DepartNode {
   id: string
   name: string
   departName: string
-  children?: DepartNode[] | null
+  children: DepartNode[]
 }
 
 /** A person of a department, as the person picker lists them. */
@@ -16,11 +16,20 @@ export interface PickerPerson {
   departName: string
 }
 
-export const getDepartsOfUser = (query: { userId: string }): Promise<Reply<DepartNode[] | null>> =>
-  http.get('/system/depart/listDepartsAndSubDepartsOfUser', query)
+export const decodeDepartNode: Decoder<DepartNode> = record<DepartNode>({
+  id: text,
+  name: text,
+  departName: text,
+  children: (v) => list(decodeDepartNode)(v),
+})
 
-export const getUserList = (query: { keyWord: string }): Promise<Reply<PickerPerson[] | null>> =>
-  http.get('/system/user/listUserByDepartNameOrRealName', query)
+export const decodePickerPerson = record<PickerPerson>({ id: text, realName: text, departName: text })
+
+export const getDepartsOfUser = (query: { userId: string }): Promise<Reply<DepartNode[]>> =>
+  http.get('/system/depart/listDepartsAndSubDepartsOfUser', query).then(result(list(decodeDepartNode)))
+
+export const getUserList = (query: { keyWord: string }): Promise<Reply<PickerPerson[]>> =>
+  http.get('/system/user/listUserByDepartNameOrRealName', query).then(result(list(decodePickerPerson)))
 
 /** The works endpoint of the template works list: GET with the query `page`; `result` is that page's works, ten a page. */
 export const worksList = '/system/works/list'
@@ -33,6 +42,6 @@ export interface WorkItem {
   created_at: string
 }
 
-const workItem = record<WorkItem>({ id: text, realname: text, content: text, created_at: text })
+export const decodeWorkItem = record<WorkItem>({ id: text, realname: text, content: text, created_at: text })
 
-export const getWorks = (page: number): Promise<Reply<WorkItem[]>> => http.get(worksList, { page }).then(result(list(workItem)))
+export const getWorks = (page: number): Promise<Reply<WorkItem[]>> => http.get(worksList, { page }).then(result(list(decodeWorkItem)))

@@ -1,16 +1,19 @@
+import { readonly, ref } from 'vue'
 import { getMatterDetailBtn, getObtainIssuerInformation, type MatterRow } from '@/api/supervise'
-import { getStorageSync } from '@/platform/storage'
+import { unlessFailed } from '@/http/failure'
 import { currentPage } from '@/platform/pageStack'
-import { StorageKey } from '@/config/constants'
+import { sessionUserId } from '@/session'
+import { isDraft } from '@/domain/supervise/status'
 import { superviseRoutes } from '@/routes/supervise'
 import type { RouteTarget } from '@/routes'
 import { $mRouter } from '@/utils/router'
 import type { MainStore } from '@/store'
 
+type OpenedRow = Pick<MatterRow, 'id' | 'taskStatus'>
+
 /** The route that opens a matter: drafts open for editing, everything else in the detail. */
-export function matterRoute(row: Pick<MatterRow, 'id' | 'taskStatus'>): RouteTarget {
-  const id = String(row.id)
-  return row.taskStatus === 0 ? superviseRoutes.edit(id) : superviseRoutes.detail(id)
+export function matterRoute(row: OpenedRow): RouteTarget {
+  return isDraft(row.taskStatus) ? superviseRoutes.edit(row.id) : superviseRoutes.detail(row.id)
 }
 
 /**
@@ -18,54 +21,50 @@ export function matterRoute(row: Pick<MatterRow, 'id' | 'taskStatus'>): RouteTar
  * the one awaited, so that only its reply may fill `listInfo`.
  */
 export function resetIssuer(store: MainStore, awaitedTaskId = ''): void {
-  store.listInfo = {}
-  store.listInfoTaskId = awaitedTaskId
+  store.awaitIssuer(awaitedTaskId)
 }
 
 /**
  * Fetches the next approver up the chain for the matter that `resetIssuer` named. A reply
- * that comes after another matter was opened (or after a new sign-in) is dropped.
+ * that comes after another matter was opened (or after a new sign-in) is dropped by the store.
  */
 export async function loadIssuer(store: MainStore, taskId: string): Promise<void> {
-  try {
-    const userId = getStorageSync(StorageKey.userId)
-    const info = await getObtainIssuerInformation({ taskId, userId: String(userId ?? '') })
-    if (store.listInfoTaskId !== taskId) return
-    if (info.data.code === 200 && info.data.result) store.listInfo = info.data.result
-  } catch {
-    // The HTTP layer has shown the failure; the screen that needs the approver asks again.
-  }
+  // A failure has been shown; the chain screens ask again when they need the approver.
+  const reply = await getObtainIssuerInformation({ taskId, userId: sessionUserId() }).catch(unlessFailed)
+  if (reply?.data.code === 200 && reply.data.result) store.setIssuer(taskId, reply.data.result)
 }
 
-let opening = false
+const opening = ref<string | null>(null)
+
+/** The matter whose button states are on their way: its row shows that it is working. */
+export const openingMatter = readonly(opening)
 
 /**
- * The one way every list opens a matter: fetch its button states, open it, and
- * for a user without `isBoss` fetch the next approver up the chain.
+ * The one way every list opens a matter: fetch its button states, open it, and for a user
+ * without `isBoss` fetch the next approver up the chain. While one matter opens, a tap on
+ * any row does nothing.
  */
-export async function openMatter(store: MainStore, row: Pick<MatterRow, 'id' | 'taskStatus'>): Promise<void> {
-  // A second tap while one matter is opening does nothing.
-  if (opening) return
-  opening = true
-  const id = String(row.id)
-  let wantsIssuer = false
+export async function openMatter(store: MainStore, row: OpenedRow): Promise<void> {
+  if (opening.value !== null) return
+  opening.value = row.id
   const origin = currentPage()
+  let wantsIssuer = false
   try {
-    const btn = await getMatterDetailBtn(id)
+    const btn = await getMatterDetailBtn(row.id)
     // The user has left the list meanwhile (another screen, or signed out): open nothing over it.
     if (currentPage() !== origin) return
-    if (btn.data.code === 200) store.btnObj = btn.data.result ?? {}
+    if (btn.data.code === 200) store.setButtonStates(btn.data.result)
     // Read now: the role flags may have arrived while the button states were on their way.
-    wantsIssuer = !store.isBoss && row.taskStatus !== 0
+    wantsIssuer = !store.isBoss && !isDraft(row.taskStatus)
     // No screen may work with the previous matter's approver.
-    resetIssuer(store, wantsIssuer ? id : '')
+    store.awaitIssuer(wantsIssuer ? row.id : '')
     await $mRouter.push(matterRoute(row))
-  } catch {
-    // The HTTP layer has shown the failure; nothing opens.
-    return
+  } catch (e) {
+    // A failed call has been shown and opens nothing; anything else is a bug.
+    return unlessFailed(e)
   } finally {
     // The matter is open: a slow approver call must not keep the user from opening another.
-    opening = false
+    opening.value = null
   }
-  if (wantsIssuer) await loadIssuer(store, id)
+  if (wantsIssuer) await loadIssuer(store, row.id)
 }

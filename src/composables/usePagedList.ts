@@ -104,6 +104,10 @@ export function usePagedList<Row, Q = void>(fetchPage: FetchPage<Row, Q>, option
       total.value = 0
       status.value = 'idle'
     },
+    /** Changes the rows that match, as after a mark that reloads nothing; pages without a match stay the same arrays. */
+    update(match: (row: Row) => boolean, change: (row: Row) => Row): void {
+      pages.value = pages.value.map((p) => (p.some(match) ? p.map((r) => (match(r) ? change(r) : r)) : p))
+    },
     /** Takes one row out, as after a delete that reloads nothing. */
     remove(match: (row: Row) => boolean): void {
       pages.value = pages.value.map((p) => p.filter((r) => !match(r))).filter((p) => p.length)

@@ -1,4 +1,5 @@
-import { PRIVACY_STATEMENT_PATH, Route } from './constants'
+import { PRIVACY_STATEMENT_PATH } from './constants'
+import { shellRoutes } from '@/routes/shell'
 import type { Route as PageRoute } from '@/pages'
 import type { AppIconName } from '@/components/template/appIcons'
 import headImg from '@/static/template/head.svg?no-inline'
@@ -16,8 +17,8 @@ export const $mConfig = {
 export const privacyStatementUrl = `${(env.VITE_PRIVACY_ORIGIN as string | undefined) || (typeof location !== 'undefined' ? location.origin : '')}${PRIVACY_STATEMENT_PATH}`
 
 export const $mRoutesConfig = {
-  login: { path: Route.login },
-  main: { path: Route.home },
+  login: { path: shellRoutes.login.route },
+  main: { path: shellRoutes.home.route },
 }
 
 export const $mSettingConfig = {

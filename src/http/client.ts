@@ -49,17 +49,17 @@ export class HttpClient {
   }
 
   /** The fields of `params` become the query; absent and null values are left out. */
-  get<T = unknown>(url: string, params?: object): Promise<Reply<T>> {
-    return this.send({ method: 'GET', url, params, header: {} }) as Promise<Reply<T>>
+  get(url: string, params?: object): Promise<Reply> {
+    return this.send({ method: 'GET', url, params, header: {} })
   }
 
   /** `data` goes as the JSON body; no body when none is given. */
-  post<T = unknown>(url: string, data?: unknown): Promise<Reply<T>> {
-    return this.send({ method: 'POST', url, data, header: {} }) as Promise<Reply<T>>
+  post(url: string, data?: unknown): Promise<Reply> {
+    return this.send({ method: 'POST', url, data, header: {} })
   }
 
-  put<T = unknown>(url: string, data?: unknown): Promise<Reply<T>> {
-    return this.send({ method: 'PUT', url, data, header: {} }) as Promise<Reply<T>>
+  put(url: string, data?: unknown): Promise<Reply> {
+    return this.send({ method: 'PUT', url, data, header: {} })
   }
 
   /** Resolves a path against the base address; only http(s) addresses are fetched. */
@@ -71,19 +71,41 @@ export class HttpClient {
     return query ? `${url.href}${url.search ? '&' : '?'}${query}` : url.href
   }
 
-  /** Fetches a file and hands it to the browser as a download. */
+  /**
+   * The address of a file of the back end: a path goes under the base address with each of its
+   * segments percent-encoded, so that a name with "%", "?" or "#" stays a name; a full address
+   * counts only on the back end's own origin. Null for anything else.
+   */
+  fileAddress(filePath: string): string | null {
+    if (!filePath.trim()) return null
+    const own = new URL(this.resolve('/')).origin
+    let url: URL
+    try {
+      url = /^[a-z][a-z\d+.-]*:|^[\\/]{2}/i.test(filePath)
+        ? new URL(filePath)
+        : new URL(this.resolve(filePath.split('/').map(encodeURIComponent).join('/')))
+    } catch (e) {
+      // An address that does not parse is no address; anything else is a bug.
+      if (e instanceof TypeError) return null
+      throw e
+    }
+    return url.origin === own ? url.href : null
+  }
+
+  /**
+   * Fetches a file of the back end and hands it to the browser as a download. Only the back
+   * end's own files are fetched, so the session token goes nowhere else.
+   */
   async download(filePath: string): Promise<{ statusCode: number }> {
-    const url = this.resolve(filePath)
-    const req = this.requestStep({ method: 'GET', url: filePath, header: { ...this.config.header } })
-    // The session token goes only to the back end's own address.
-    if (new URL(url).origin !== new URL(this.resolve('/')).origin) delete req.header['X-Access-Token']
+    const url = this.fileAddress(filePath)
+    if (!url) return this.failureStep({ statusCode: 0, timedOut: false, errMsg: 'download:fail address refused', refused: true })
+    const req = this.requestStep({ method: 'GET', url, header: { ...this.config.header } })
     const got = await this.exchange(url, { headers: req.header }, (res) => res.blob())
     if ('statusCode' in got) return this.failureStep(got)
-    const name = decodeURIComponent(filePath.split('?')[0].split('/').pop() || 'download')
     const href = URL.createObjectURL(got.body)
     const a = document.createElement('a')
     a.href = href
-    a.download = name
+    a.download = fileNameOf(filePath)
     a.rel = 'noopener'
     a.click()
     setTimeout(() => URL.revokeObjectURL(href), 10_000)
@@ -130,6 +152,17 @@ export class HttpClient {
     } finally {
       clearTimeout(timer)
     }
+  }
+}
+
+/** The last segment of a file path, decoded when it was encoded; a bare "%" in a name stays as it is. */
+export function fileNameOf(filePath: string): string {
+  const last = filePath.split(/[?#]/)[0].split('/').pop() || 'download'
+  try {
+    return decodeURIComponent(last)
+  } catch (e) {
+    if (e instanceof URIError) return last
+    throw e
   }
 }
 

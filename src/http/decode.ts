@@ -85,3 +85,13 @@ export function workflowData<T>(d: Decoder<T>): (reply: Reply) => WorkflowReply<
     return { ...reply, data: { ...env, data: d(env.data) } as WorkflowReply<T>['data'] }
   }
 }
+
+/**
+ * A record as it may arrive before decoding: any field absent or null, lists null. The stand-in
+ * back end writes its replies in this type, so a renamed field breaks both sides.
+ */
+export type Wire<T> = T extends readonly (infer E)[]
+  ? Wire<E>[] | null
+  : T extends object
+    ? { [K in keyof T]?: Wire<T[K]> | null }
+    : T | null

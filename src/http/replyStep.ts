@@ -6,9 +6,8 @@ export type KnownCode = 200 | 400 | 401 | 404 | 405 | 429 | 500 | 510
 
 export interface ReplyEffects {
   toast: (text: string) => void
-  removeToken: () => void
-  /** Asks whether to return to sign-in; at most one such dialog is open at a time. */
-  askSignIn: (text: string) => void
+  /** The session is over: the token goes before anything is asked; then whether to return to sign-in. */
+  expire: (text: string) => void
 }
 
 /** A request that got no 2xx reply: no reply at all (status 0), a time-out, or an HTTP error status. */
@@ -17,12 +16,15 @@ export interface TransportFailure {
   timedOut: boolean
   errMsg: string
   data?: unknown
+  /** Not sent at all: the address lies outside the back end. */
+  refused?: boolean
 }
 
 export const SESSION_EXPIRED = '会话已过期，是否跳转登录页面？'
 export const LOGIN_EXPIRED = '登录已过期，是否跳转登录页面？'
 export const NETWORK_FAILED = '网络连接失败，请检查网络'
 export const UNREADABLE_REPLY = '服务器返回的内容无法识别'
+export const ADDRESS_REFUSED = '文件地址无效，无法下载'
 export const serverError = (status: number) => `服务器错误（${status}）`
 
 type Outcome = 'resolve' | 'reject'
@@ -33,11 +35,7 @@ const showMessage: CodeRule = (message, fx) => (fx.toast(message), 'reject')
 const rules: Record<KnownCode, CodeRule> = {
   200: () => 'resolve',
   400: (_, fx) => (fx.toast('错误的请求'), 'reject'),
-  401: (_, fx) => {
-    fx.removeToken()
-    fx.askSignIn(SESSION_EXPIRED)
-    return 'reject'
-  },
+  401: (_, fx) => (fx.expire(SESSION_EXPIRED), 'reject'),
   404: showMessage,
   405: (_, fx) => (fx.toast('当前操作不被允许'), 'reject'),
   429: (_, fx) => (fx.toast('请求过多，先休息一下吧'), 'reject'),
@@ -68,9 +66,12 @@ export function settleReply(reply: Reply, fx: ReplyEffects): Promise<Reply> {
 
 /** A reply with another HTTP status, or none at all. */
 export function settleFailure(failure: TransportFailure, fx: ReplyEffects): Promise<never> {
+  if (failure.refused) {
+    fx.toast(ADDRESS_REFUSED)
+    return Promise.reject(new HttpFailure('transport', failure.errMsg, null, 0))
+  }
   if (failure.statusCode === 401) {
-    fx.removeToken()
-    fx.askSignIn(LOGIN_EXPIRED)
+    fx.expire(LOGIN_EXPIRED)
     return Promise.reject(new HttpFailure('expired', LOGIN_EXPIRED, null, 401))
   }
   const text = failure.statusCode === 0 || failure.timedOut ? NETWORK_FAILED : serverError(failure.statusCode)

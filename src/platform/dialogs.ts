@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { showToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
 
@@ -6,7 +7,14 @@ export { closeToast }
 /** A short toast that blocks nothing. An empty text shows nothing. */
 export function toast(text: unknown, duration = 2000): void {
   if (text === undefined || text === null || text === '') return
-  showToast({ message: String(text), duration, forbidClick: false })
+  showToast({ message: String(text), duration, forbidClick: false, className: 'app-toast' })
+  // The kit draws a toast as an unnamed dialog; it is a message read out as it comes.
+  void nextTick(() => {
+    for (const el of document.querySelectorAll('.app-toast')) {
+      el.setAttribute('role', 'status')
+      el.setAttribute('aria-live', 'polite')
+    }
+  })
 }
 
 export interface ModalOptions {

@@ -7,7 +7,7 @@ export function providePageContext(ctx: PageContext): void {
   provide(PAGE_CONTEXT, ctx)
 }
 
-export function usePageContext(): PageContext {
+function usePageContext(): PageContext {
   const ctx = inject(PAGE_CONTEXT, null)
   if (!ctx) throw new Error('page hooks are used outside a page')
   return ctx

@@ -10,7 +10,7 @@ function connection(): NetworkInformationLike | undefined {
   return (navigator as Navigator & { connection?: NetworkInformationLike }).connection
 }
 
-export function currentNetworkType(): NetworkType {
+function currentNetworkType(): NetworkType {
   if (typeof navigator === 'undefined') return 'unknown'
   if (navigator.onLine === false) return 'none'
   const c = connection()

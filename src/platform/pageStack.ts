@@ -1,4 +1,4 @@
-import { reactive, ref, shallowReactive, markRaw, type Ref } from 'vue'
+import { ref, shallowReactive, markRaw, type Ref } from 'vue'
 import type { PageConfig } from './pageTypes'
 import { parseUrl, type PageQuery } from './query'
 
@@ -94,14 +94,9 @@ let uid = 0
 
 /** The open pages, bottom first. */
 export const stack = shallowReactive<StackEntry[]>([])
-export const stackState = reactive({ depth: 0 })
 
 export function registerPages(pages: PageConfig[]): void {
   for (const p of pages) if (!table.has(p.path)) table.set(p.path, markRaw(p))
-}
-
-export function pageConfig(path: string): PageConfig | undefined {
-  return table.get(path.replace(/^\/+/, ''))
 }
 
 export function currentPage(): StackEntry | undefined {
@@ -116,7 +111,6 @@ function open(url: string): StackEntry {
 }
 
 function sync(): void {
-  stackState.depth = stack.length
   const top = currentPage()
   if (typeof document !== 'undefined') document.title = top?.ctx.title.value || '通用办公'
 }

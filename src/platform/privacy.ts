@@ -2,16 +2,16 @@
  * The runtime's privacy consent. Kept outside app storage so that clearing
  * storage never withdraws a consent once given.
  */
-const KEY = 'norvel.runtime.privacyAgreed'
+export const PRIVACY_AGREED_KEY = 'norvel.runtime.privacyAgreed'
 
 export function isPrivacyAgreed(): boolean {
   try {
-    return localStorage.getItem(KEY) === '1'
+    return localStorage.getItem(PRIVACY_AGREED_KEY) === '1'
   } catch {
     return false
   }
 }
 
 export function agreePrivacyAuthorization(): void {
-  localStorage.setItem(KEY, '1')
+  localStorage.setItem(PRIVACY_AGREED_KEY, '1')
 }

@@ -15,7 +15,7 @@ export function printableAscii(text: string): string {
   return text.replace(/[^\x20-\x7e]/g, '').trim()
 }
 
-export function parseUserAgent(ua: string): Pick<SystemInfo, 'brand' | 'platform' | 'system'> {
+function parseUserAgent(ua: string): Pick<SystemInfo, 'brand' | 'platform' | 'system'> {
   const android = /Android\s+([\d.]+)?/i.exec(ua)
   if (android) {
     // "Android 13; Pixel 7 Build/..." -> the model after the version

@@ -10,8 +10,9 @@ export const reportRoutes = {
   createWeekNew: to('/pages/report/createWeek', { type: 'create' }),
   createDay: (id: string) => to('/pages/report/createDay', { id }),
   createWeek: (id: string) => to('/pages/report/createWeek', { id }),
-  sumUpDay: to('/pages/report/sumUpDay'),
-  sumUpWeek: to('/pages/report/sumUpWeek'),
+  /** A summary; with `id` the summary of that report. */
+  sumUpDay: (id?: string) => to('/pages/report/sumUpDay', id === undefined ? undefined : { id }),
+  sumUpWeek: (id?: string) => to('/pages/report/sumUpWeek', id === undefined ? undefined : { id }),
   detailDay: (id: string) => to('/pages/report/detailDay', { id }),
   detailWeek: (id: string) => to('/pages/report/detailWeek', { id }),
   chairmanDay: (workDate: string) => to('/pages/report/chairmanDayDetail', { workDate }),

@@ -12,5 +12,5 @@ export const shellRoutes = {
   message: to('/pages/message/message'),
   messageDetail: to('/pages/message/detail'),
   notice: to('/pages/notice/notice'),
-  noticeDetail: (id: string) => to('/pages/notice/detail', { id }),
+  noticeDetail: (id: number | string) => to('/pages/notice/detail', { id }),
 }

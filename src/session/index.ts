@@ -1,22 +1,18 @@
-import { appStorage } from '@/utils/appStorage'
-
-/** A token counts only when it is a real value, not a stringified nothing. */
-export function isUsableToken(token: unknown): token is string {
-  return typeof token === 'string' && token !== '' && token !== 'null' && token !== 'undefined'
-}
-
-/** The stored session token, or the empty text. */
-export function sessionToken(): string {
-  const token = appStorage.get('accessToken')
-  return isUsableToken(token) ? token : ''
-}
-
-/** The signed-in user's id, as sign-in stored it. */
-export function sessionUserId(): string {
-  return appStorage.get('userId')
-}
-
-/** The signed-in user's name, as sign-in stored it. */
-export function sessionUserName(): string {
-  return appStorage.get('userName')
-}
+/**
+ * The session: who is signed in, and every way in and out — sign-in, sign-out, the back end's
+ * word that the session expired, and the change of password. Screens and services read the
+ * token and the user's id and name only through here.
+ */
+export { isUsableToken, sessionToken, sessionUserId, sessionUserName } from './token'
+export {
+  signIn,
+  consentKept,
+  keepConsent,
+  resetSupervisionFlags,
+  SIGN_IN_FAILED,
+  CHANGE_INITIAL_PASSWORD,
+  type SignInForm,
+  type SignInOutcome,
+} from './signIn'
+export { backToLogin, signOut, passwordChanged, expire } from './exits'
+export { readRemembered, type Remembered } from './credentials'

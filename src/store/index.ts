@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { isUsableToken, sessionToken } from '@/session'
+import { sessionToken } from '@/session/token'
 import { defaultTheme, type ThemeColor } from '@/config'
 import type { UserInfo, UserDepart } from '@/api/login'
 import type { ButtonStates, IssuerInfo } from '@/api/supervise'
@@ -37,8 +37,6 @@ const emptyHandOver = () => ({
   /** The picked person; read through `getReceiver`. */
   receiver: emptyReceiver(),
 })
-
-export { isUsableToken }
 
 export const useMainStore = defineStore('main', {
   state: () => ({

@@ -27,7 +27,7 @@ const finishTexts = new Map<number, string>([
   [3, '审批通过'],
 ])
 
-export const mockTexts: Readonly<Record<string, string>> = {
+const mockTexts: Readonly<Record<string, string>> = {
   CONSTRUCTION: '施工',
   BUILDING: '建设',
   TENDER: '招标',

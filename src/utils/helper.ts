@@ -1,7 +1,5 @@
 import { toast as platformToast } from '@/platform/dialogs'
-import { removeStorageSync } from '@/platform/storage'
-import { StorageKey, Route } from '@/config/constants'
-import { $mRouter } from './router'
+import { backToLogin as sessionBackToLogin } from '@/session/exits'
 
 export type QueryRecord = Record<string, string | number | boolean | null | undefined>
 
@@ -10,11 +8,9 @@ function toast(text?: unknown): void {
   platformToast(text)
 }
 
-/** Back to the sign-in page, with a fresh stack. */
+/** Back to the sign-in page, with a fresh stack; the session owns the way out. */
 function backToLogin(): Promise<void> {
-  // Callers remove the token first; removing it here as well keeps a stale token from reopening home.
-  removeStorageSync(StorageKey.accessToken)
-  return $mRouter.reLaunch({ route: Route.login })
+  return sessionBackToLogin()
 }
 
 /** The route with the query record's fields written after it, each value percent-encoded. */

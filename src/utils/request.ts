@@ -2,9 +2,9 @@ import { HttpClient } from '@/http/client'
 import { settleFailure, settleReply, type ReplyEffects } from '@/http/replyStep'
 import { $mConfig } from '@/config'
 import { REQUEST_TIMEOUT, SIGN_IN_PATH } from '@/config/constants'
-import { appStorage } from './appStorage'
+import { sessionToken } from '@/session/token'
+import { expire } from '@/session/exits'
 import { getSystemInfoSync, printableAscii } from '@/platform/system'
-import { showModal } from '@/platform/dialogs'
 import { $mHelper } from './helper'
 
 export type { Reply, WorkflowReply, Envelope, WorkflowEnvelope, PageResult } from '@/http/envelope'
@@ -13,27 +13,9 @@ export { HttpFailure, isHttpFailure, unlessFailed, type FailureKind } from '@/ht
 /** The one HTTP client of the app. */
 export const http = new HttpClient()
 
-let signInDialogOpen = false
-
-export const replyEffects: ReplyEffects = {
+const replyEffects: ReplyEffects = {
   toast: (text) => $mHelper.toast(text),
-  removeToken: () => appStorage.remove('accessToken'),
-  askSignIn(text) {
-    // Several calls meeting an expired session at once bring up one dialog.
-    if (signInDialogOpen) return
-    signInDialogOpen = true
-    // A dialog that failed to open must not block every later one.
-    showModal({ content: text })
-      .catch((e: unknown) => {
-        console.error(e)
-        return false
-      })
-      .then((ok) => {
-        signInDialogOpen = false
-        if (ok) return $mHelper.backToLogin()
-      })
-      .catch((e: unknown) => console.error(e))
-  },
+  expire,
 }
 
 function pathOf(url: string): string {
@@ -44,7 +26,7 @@ function pathOf(url: string): string {
   }
 }
 
-export function setupHttp(): void {
+function setupHttp(): void {
   http.setConfig((config) => {
     const info = getSystemInfoSync()
     config.baseURL = $mConfig.baseUrl
@@ -61,7 +43,7 @@ export function setupHttp(): void {
   })
   http.interceptor.request((req) => {
     if (pathOf(req.url) === SIGN_IN_PATH) delete req.header['X-Access-Token']
-    else req.header['X-Access-Token'] = appStorage.get('accessToken')
+    else req.header['X-Access-Token'] = sessionToken()
     return req
   })
   http.interceptor.response(

@@ -1,40 +1,48 @@
+import { ref } from 'vue'
 import { useBusy } from '@/composables/useBusy'
+import { useLatest } from '@/composables/useLatest'
+import { unlessFailed } from '@/http/failure'
 import { $mHelper } from '@/utils/helper'
 import type { Reply } from '@/utils/request'
-import { LOAD_FAILED } from './texts'
+import { LOAD_FAILED } from '@/domain/report/texts'
+import type { DepartOption } from '@/domain/report/departs'
 import { commitTyping, type Leave } from './useLeave'
 
 /**
- * Loading a report onto an entry screen. A reply overtaken by a newer load is
- * dropped; a refusal or an empty reply is shown and the screen is left the way
- * the screen asks; a failed call (already shown) leaves the screen as it was.
+ * Loading a report onto an entry screen. The latest load wins; a refusal or a success without
+ * a record is shown and the screen is left the way the screen asks; a failed call (already
+ * shown) leaves the screen as it was. `loading` holds while the latest load is on its way.
  */
-export function useReportLoad<T extends object>(onFailed: () => void) {
-  let seq = 0
-  return async function load(call: () => Promise<Reply<T | null>>, show: (report: T) => void): Promise<void> {
-    const mine = ++seq
+export function useReportLoad<T extends object>(onRefused: () => void) {
+  const latest = useLatest()
+  const loading = ref(false)
+  async function load(call: () => Promise<Reply<T | null>>, show: (report: T) => void): Promise<void> {
+    const isCurrent = latest.begin()
+    loading.value = true
     try {
       const reply = await call()
-      if (mine !== seq) return
+      if (!isCurrent()) return
       const r = reply.data.result
-      if (reply.data.code !== 200 || !r || typeof r !== 'object') {
+      if (reply.data.code !== 200 || !r) {
         $mHelper.toast(reply.data.code === 200 ? LOAD_FAILED : reply.data.message)
-        onFailed()
+        onRefused()
         return
       }
       show(r)
-    } catch {
-      // Shown by the HTTP layer.
+    } catch (e) {
+      unlessFailed(e)
+    } finally {
+      if (isCurrent()) loading.value = false
     }
   }
+  return { load, loading }
 }
 
 /**
- * "提交" on an entry screen. Typing in a row is ended first so that its change
- * goes along; nothing is sent once the screen is being left, and a second tap
- * while one is on its way does nothing. `send` gives the call, or nothing when
- * it has already told the user why not. Success goes back once; a refusal is
- * shown and the entries stay for another try.
+ * "提交" on an entry screen. Typing in a row is ended first so that its change goes along;
+ * nothing is sent once the screen is being left, and a second tap while one is on its way does
+ * nothing. `send` gives the call, or nothing when it has already told the user why not.
+ * Success goes back once; a refusal is shown and the entries stay for another try.
  */
 export function useSubmit(leave: Leave) {
   const { run } = useBusy()
@@ -49,4 +57,24 @@ export function useSubmit(leave: Leave) {
       else $mHelper.toast(reply.data.message)
     })
   }
+}
+
+/** What an entry screen's frame needs: the department popup, the loading state, leaving and sending. */
+export interface EntryControls {
+  popup: boolean
+  userList: DepartOption[]
+  /** A report is on its way. */
+  loading: boolean
+  /** A tap on the department field. */
+  pickDepart: () => void
+  /** A tap on a popup row. */
+  selectDepart: (id: string) => void
+  /** "取消" in the popup: leaves the screen. */
+  cancelPopup: () => void
+  /** "确定" in the popup. */
+  confirmDepart: () => void
+  /** "提交". */
+  submit: () => void
+  /** "取消退出". */
+  cancel: () => void
 }

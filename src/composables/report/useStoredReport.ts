@@ -1,15 +1,17 @@
-import type { RouteTarget } from '@/routes'
 import { ref } from 'vue'
+import type { RouteTarget } from '@/routes'
 import { onLoad, onShow } from '@/platform/lifecycle'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { StorageKey } from '@/config/constants'
+import { appStorage } from '@/utils/appStorage'
 import { $mRouter } from '@/utils/router'
+import { unlessFailed } from '@/http/failure'
+import { useLatest } from '@/composables/useLatest'
 import type { Reply } from '@/utils/request'
 
 /**
- * A plan detail screen. The id is kept in storage and the report fetched
- * afresh each time the screen comes on top, so an edit shows on the way back.
- * Replies overtaken by a newer fetch are dropped; a failure keeps what is shown.
+ * A plan detail screen. Opened with an id, it keeps the id in storage and loads the report;
+ * every showing loads the stored report again, so an edit shows on the way back. The latest
+ * load wins; a refusal or a failure keeps what is shown. `loading` holds until a first report
+ * has arrived.
  */
 export function useStoredReport<T extends { planEditFlag?: boolean }>(
   fetch: (id: string) => Promise<Reply<T | null>>,
@@ -18,38 +20,44 @@ export function useStoredReport<T extends { planEditFlag?: boolean }>(
 ) {
   let id = ''
   const planEditFlag = ref(false)
-  let seq = 0
+  const loading = ref(false)
+  const latest = useLatest()
+  let shown = false
 
   onLoad((query) => {
-    if (query.id) {
-      setStorageSync(StorageKey.reportID, query.id)
-      id = query.id
-    }
+    if (!query.id) return
+    appStorage.set('reportID', query.id)
+    id = query.id
+    void refresh(id)
   })
 
   onShow(() => {
-    const stored = getStorageSync(StorageKey.reportID)
-    if (stored !== '' && stored !== null) void refresh(String(stored))
+    const stored = appStorage.get('reportID')
+    if (stored) void refresh(stored)
   })
 
   async function refresh(reportId: string) {
-    const mine = ++seq
+    const isCurrent = latest.begin()
+    if (!shown) loading.value = true
     try {
       const reply = await fetch(reportId)
       const r = reply.data.result
-      if (mine !== seq || reply.data.code !== 200 || !r || typeof r !== 'object') return
-      planEditFlag.value = !!r.planEditFlag
+      if (!isCurrent() || reply.data.code !== 200 || !r) return
+      planEditFlag.value = r.planEditFlag === true
       show(r)
-    } catch {
-      // Shown by the HTTP layer.
+      shown = true
+    } catch (e) {
+      unlessFailed(e)
+    } finally {
+      if (isCurrent()) loading.value = false
     }
   }
 
   function edit() {
-    const reportId = id || String(getStorageSync(StorageKey.reportID) || '')
-    setStorageSync(StorageKey.reportID, reportId)
+    const reportId = id || appStorage.get('reportID')
+    appStorage.set('reportID', reportId)
     void $mRouter.push(editRoute(reportId))
   }
 
-  return { planEditFlag, edit }
+  return { planEditFlag, loading, edit }
 }

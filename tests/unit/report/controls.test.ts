@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import AddTable from '@/components/report/AddTable.vue'
 import TypeCheck from '@/components/report/TypeCheck.vue'
+import DepartPopup from '@/components/report/DepartPopup.vue'
 
 const texts = (w: ReturnType<typeof mount>) => w.findAll('textarea').map((t) => (t.element as HTMLTextAreaElement).value)
 const lastChange = (w: ReturnType<typeof mount>) => {
@@ -84,6 +85,51 @@ describe('AddTable', () => {
     const early = mount(AddTable, { props: { sData: ['a'], disa: true } })
     await early.setProps({ disa: false })
     expect(early.find('textarea').attributes('disabled')).toBeDefined()
+  })
+})
+
+describe('AddTable text boxes', () => {
+  /** A stand-in for the browser's layout: hidden boxes measure 0, shown ones their text. */
+  let shown = false
+  let notify: ((entries: { contentRect: { width: number } }[]) => void) | null = null
+  class FakeResizeObserver {
+    constructor(cb: typeof notify) {
+      notify = cb
+    }
+    observe() {}
+    disconnect() {}
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+    notify = null
+    shown = false
+  })
+
+  it('take the height of their whole text once their hidden tab is shown', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+    vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(() => (shown ? 96 : 0))
+    const w = mount(AddTable, { props: { sData: ['一条很长的计划，要写三行才能写完'], disa: true } })
+    await nextTick()
+    const box = w.find('textarea').element as HTMLTextAreaElement
+    // Measured while hidden, the box stays one line.
+    expect(box.style.height).not.toBe('96px')
+    shown = true
+    notify?.([{ contentRect: { width: 292 } }])
+    expect(box.style.height).toBe('96px')
+  })
+})
+
+describe('department popup', () => {
+  it('a tap anywhere on a row chooses that department', async () => {
+    const w = mount(DepartPopup, {
+      props: { show: true, list: [{ id: 'D04', departName: '财务部', isCheced: false }] },
+      global: { stubs: { teleport: true } },
+    })
+    await w.find('.popup-row .name').trigger('click')
+    expect(w.emitted('select')).toEqual([['D04']])
+    expect(w.find('[role="radio"]').attributes('aria-checked')).toBe('false')
   })
 })
 

@@ -1,99 +1,122 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPagedList } from '@/composables/report/pagedList'
-import { offeredDeparts, toggleDepart } from '@/composables/report/departs'
+import { flushPromises } from '@vue/test-utils'
 import type { PageResult, Reply } from '@/utils/request'
+import type { ReportCard } from '@/domain/report/cards'
+import { useReportList, type FetchCards } from '@/composables/report/useReportList'
+import { deferred, onPage } from './onPage'
 
-type Row = { id: string }
-const page = (ids: string[], pages = 3, code = 200): Reply<PageResult<Row>> => ({
-  data: { code, message: '', result: { records: ids.map((id) => ({ id })), total: 30, pages } },
+const card = (key: string): ReportCard => ({ key, title: key, lines: [], target: { route: '/pages/report/detailDay' } })
+const page = (keys: string[], pages = 3, code = 200): Reply<PageResult<ReportCard>> => ({
+  data: { code, message: '', result: { records: keys.map(card), total: 30, pages } },
   header: {},
   statusCode: 200,
 })
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
+function list(opts: { reloadOnShow: boolean }) {
+  const day = vi.fn<FetchCards>().mockResolvedValue(page(['d']))
+  const week = vi.fn<FetchCards>().mockResolvedValue(page(['w']))
+  const { value, ctx } = onPage(() => useReportList(day, week, opts))
+  return { ...value, ctx, day, week }
 }
 
-describe('paged report list', () => {
-  it('asks a failed further page again instead of skipping it', async () => {
-    const fetch = vi
-      .fn()
-      .mockResolvedValueOnce(page(['a']))
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(page(['b'], 3, 500))
-      .mockResolvedValueOnce(page(['c']))
-    const list = createPagedList<Row>(fetch)
-    await list.loadFirst('')
-    await list.loadMore()
-    await list.loadMore()
-    await list.loadMore()
-    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2, 2])
-    expect(list.rows.value.map((r) => r.id)).toEqual(['a', 'c'])
-    expect(list.pageNo.value).toBe(2)
+const asked = (f: ReturnType<typeof vi.fn<FetchCards>>) => f.mock.calls.map(([pageNo, search]) => `${pageNo}:${search}`)
+
+describe('report lists', () => {
+  it('the department list starts over on every showing, with the search kept', async () => {
+    const l = list({ reloadOnShow: true })
+    l.ctx.markReady(true)
+    await flushPromises()
+    l.searchValue.value = '财务'
+    l.searchChange()
+    await flushPromises()
+    l.ctx.hide()
+    l.ctx.show()
+    await flushPromises()
+    expect(asked(l.day)).toEqual(['1:', '1:财务', '1:财务'])
+    expect(l.week).not.toHaveBeenCalled()
   })
 
-  it('pages on with the search text of the last first page, not what is typed since', async () => {
-    const fetch = vi.fn().mockResolvedValue(page(['x']))
-    const list = createPagedList<Row>(fetch)
-    await list.loadFirst('工程')
-    await list.loadMore()
-    expect(fetch.mock.calls).toEqual([
-      [1, 10, '工程'],
-      [2, 10, '工程'],
-    ])
+  it("the chairman's overview loads on opening only", async () => {
+    const l = list({ reloadOnShow: false })
+    l.ctx.markReady(true)
+    await flushPromises()
+    l.ctx.hide()
+    l.ctx.show()
+    await flushPromises()
+    expect(asked(l.day)).toEqual(['1:'])
   })
 
-  it('drops replies that a newer first page has overtaken', async () => {
-    const slow = deferred<Reply<PageResult<Row>>>()
-    const more = deferred<Reply<PageResult<Row>>>()
-    const fetch = vi
-      .fn()
-      .mockResolvedValueOnce(page(['a']))
-      .mockReturnValueOnce(more.promise)
-      .mockReturnValueOnce(slow.promise)
-      .mockResolvedValueOnce(page(['new']))
-    const list = createPagedList<Row>(fetch)
-    await list.loadFirst('')
-    const pending = list.loadMore()
-    const first = list.loadFirst('旧')
-    await list.loadFirst('新')
-    slow.resolve(page(['old']))
-    more.resolve(page(['stale']))
-    await Promise.all([pending, first])
-    expect(list.rows.value.map((r) => r.id)).toEqual(['new'])
-    expect(list.pageNo.value).toBe(1)
+  it('a tab switch clears the search and starts the tapped tab from page 1; the other keeps its rows', async () => {
+    const l = list({ reloadOnShow: true })
+    l.ctx.markReady(true)
+    await flushPromises()
+    l.ctx.reachBottom()
+    l.ctx.reachBottom()
+    await flushPromises()
+    l.searchValue.value = '工程'
+    l.onClickItem(1)
+    await flushPromises()
+    expect(l.searchValue.value).toBe('')
+    expect(asked(l.week)).toEqual(['1:'])
+    expect(l.lists[0].rows.value.map((c) => c.key)).toEqual(['d', 'd'])
+    l.onClickItem(0)
+    await flushPromises()
+    expect(asked(l.day)).toEqual(['1:', '2:', '1:'])
   })
 
-  it('sends nothing past the last page and counts null records as none', async () => {
-    const fetch = vi
-      .fn()
-      .mockResolvedValue({ ...page([], 1), data: { code: 200, message: '', result: { records: null, total: 0, pages: 1 } } })
-    const list = createPagedList<Row>(fetch)
-    await list.loadFirst('')
-    await list.loadMore()
-    expect(fetch).toHaveBeenCalledTimes(1)
-    expect(list.rows.value).toEqual([])
+  it('pages on with the search of the last start and sends nothing past the last page', async () => {
+    const l = list({ reloadOnShow: true })
+    l.day.mockResolvedValue(page(['d'], 2))
+    l.searchValue.value = '会议'
+    l.ctx.markReady(true)
+    await flushPromises()
+    l.searchValue.value = '打字中'
+    l.ctx.reachBottom()
+    await flushPromises()
+    l.ctx.reachBottom()
+    await flushPromises()
+    expect(asked(l.day)).toEqual(['1:会议', '2:会议'])
+    expect(l.lists[0].status.value).toBe('done')
   })
-})
 
-describe('department popup', () => {
-  it('offers the open units in the user order and chooses at most one', () => {
-    const list = offeredDeparts(
-      [
-        { id: 'D02', departName: '总经理办公室' },
-        { id: 'D04', departName: '财务部' },
-        { id: 'U1', departName: '李志强' },
-      ],
-      ['U1', 'D02'],
-    )
-    expect(list.map((d) => d.id)).toEqual(['D02', 'U1'])
-    expect(toggleDepart(list, 'U1')?.departName).toBe('李志强')
-    expect(toggleDepart(list, 'D02')?.id).toBe('D02')
-    expect(list.map((d) => d.isCheced)).toEqual([true, false])
-    expect(toggleDepart(list, 'D02')).toBeNull()
-    expect(list.every((d) => !d.isCheced)).toBe(true)
+  it('a pull-down clears the search and starts the selected tab again', async () => {
+    const l = list({ reloadOnShow: true })
+    l.ctx.markReady(true)
+    await flushPromises()
+    l.onClickItem(1)
+    l.searchValue.value = '周'
+    l.searchChange()
+    l.ctx.pullDown()
+    await flushPromises()
+    expect(l.searchValue.value).toBe('')
+    expect(asked(l.week)).toEqual(['1:', '1:周', '1:'])
+  })
+
+  it.each([
+    ['rows', 'done', ['d']],
+    ['no rows', 'empty', []],
+  ])('is loading, not empty, until the first page has come; then with %s it is %s', async (_n, status, keys) => {
+    const l = list({ reloadOnShow: true })
+    const first = deferred<Reply<PageResult<ReportCard>>>()
+    l.day.mockReturnValueOnce(first.promise)
+    l.ctx.markReady(true)
+    expect(l.lists[0].status.value).toBe('loading')
+    first.resolve(page(keys, 1))
+    await flushPromises()
+    expect(l.lists[0].status.value).toBe(status)
+  })
+
+  it('a refused page leaves the rows as they were and is asked again on the next reach-bottom', async () => {
+    const l = list({ reloadOnShow: true })
+    l.ctx.markReady(true)
+    await flushPromises()
+    l.day.mockResolvedValueOnce(page([], 3, 500))
+    l.ctx.reachBottom()
+    await flushPromises()
+    expect([l.lists[0].status.value, l.lists[0].rows.value.length]).toEqual(['failed', 1])
+    l.ctx.reachBottom()
+    await flushPromises()
+    expect(asked(l.day)).toEqual(['1:', '2:', '2:'])
+    expect(l.lists[0].rows.value.length).toBe(2)
   })
 })

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import {
-  applyKindStatus,
-  blankPart,
-  checkUnits,
-  dayPlanDatas,
-  fillSummaryLists,
-  ticksOf,
-  weekPlanDatas,
-} from '@/composables/report/reportModel'
-import type { HalfDayPart } from '@/api/workReport'
+import { reactive } from 'vue'
+import type { DailyReport, HalfDayPart, KindFields } from '@/api/workReport'
+import { applyKindStatus, takePlanRows, tickKinds, ticksOf } from '@/domain/report/kinds'
+import { checkUnits, fillSummaryLists } from '@/domain/report/checks'
+import { blankPart, dayPlanDatas, weekPlanDatas } from '@/domain/report/records'
+import { dayPlanName, savedDayName, savedDayPlanName, savedWeekName, weekPlanName } from '@/domain/report/names'
+import { allDeparts, offeredDeparts, toggleDepart } from '@/domain/report/departs'
+
+const statuses = (u: KindFields) => [u.onOfficeStatus, u.outOfficeStatus, u.leaveStatus, u.vacateStatus]
+const part = (fields: Partial<HalfDayPart> = {}): HalfDayPart => ({ ...blankPart(1), ...fields })
 
 describe('kind-status rule', () => {
   it.each([
@@ -20,24 +20,76 @@ describe('kind-status rule', () => {
     [['leave'], [0, 0, 1, 0]],
     [['vacation'], [0, 0, 0, 1]],
     [[], [0, 0, 0, 0]],
-  ])('%j gives the statuses %j and leaves the lists alone', (ticked, statuses) => {
-    const part = blankPart(1)
-    part.onOfficeDescriptionList = ['留着']
-    applyKindStatus(part, ticked)
-    expect([part.onOfficeStatus, part.outOfficeStatus, part.leaveStatus, part.vacateStatus]).toEqual(statuses)
-    expect(part.onOfficeDescriptionList).toEqual(['留着'])
-    expect(ticksOf(part)).toEqual(ticked)
+    // Leave and vacation each clear the office kinds; vacation also clears leave.
+    [
+      ['inside', 'leave'],
+      [0, 0, 1, 0],
+    ],
+    [
+      ['inside', 'goout', 'vacation'],
+      [0, 0, 0, 1],
+    ],
+    [
+      ['leave', 'vacation'],
+      [0, 0, 0, 1],
+    ],
+  ])('%j gives the statuses %j and leaves the lists alone', (ticked, expected) => {
+    const unit = part({ onOfficeStatus: 1, onOfficeDescriptionList: ['留着'], leaveDescriptionList: null })
+    applyKindStatus(unit, ticked)
+    expect(statuses(unit)).toEqual(expected)
+    expect([unit.onOfficeDescriptionList, unit.leaveDescriptionList]).toEqual([['留着'], null])
+  })
+
+  it.each([
+    [{}, []],
+    [{ outOfficeStatus: 1, vacateStatus: 1 }, ['goout', 'vacation']],
+    [{ onOfficeStatus: 1, outOfficeStatus: 1, leaveStatus: 0 }, ['inside', 'goout']],
+  ])('the statuses %j show as the ticks %j, in picker order', (fields, ticks) => {
+    expect(ticksOf(fields)).toEqual(ticks)
+  })
+})
+
+describe('ticks and rows taken from the form', () => {
+  it.each([
+    ['a kind without items gets the one empty row its table shows', { onOfficeDescriptionList: null }, ['']],
+    ['an empty list likewise', { onOfficeDescriptionList: [] }, ['']],
+    ['a kind that kept its items shows them again', { onOfficeDescriptionList: ['旧计划'] }, ['旧计划']],
+  ])('ticking: %s', (_n, fields, items) => {
+    const unit = part(fields)
+    tickKinds(unit, ['inside'])
+    expect([unit.onOfficeStatus, unit.onOfficeDescriptionList]).toEqual([1, items])
+  })
+
+  it('unticking keeps the items until the check drops them', () => {
+    const unit = part({ outOfficeStatus: 1, outOfficeDescriptionList: ['现场'] })
+    tickKinds(unit, ['leave'])
+    expect(unit.outOfficeDescriptionList).toEqual(['现场'])
+    expect(checkUnits([unit], 'plan')).toBeNull()
+    unit.leaveDescriptionList = ['事假']
+    expect(checkUnits([unit], 'plan')?.[0].outOfficeDescriptionList).toBeNull()
+  })
+
+  it.each([
+    ['rows become the list, in order', ['甲', '乙'], 1, ['甲', '乙']],
+    ['one empty row stays a row', [''], 1, ['']],
+    ['no row unticks the kind', [], 0, null],
+  ])('a table reporting its rows: %s', (_n, rows, status, list) => {
+    const am = part({ leaveStatus: 1, leaveDescriptionList: ['x'] })
+    const pm = part({ type: 2, leaveStatus: 1, leaveDescriptionList: ['下午'] })
+    takePlanRows(am, 'leave', rows)
+    expect([am.leaveStatus, am.leaveDescriptionList]).toEqual([status, list])
+    // The other half-day is not touched.
+    expect([pm.leaveStatus, pm.leaveDescriptionList]).toEqual([1, ['下午']])
   })
 })
 
 describe('entry checks', () => {
-  const part = (fields: Partial<HalfDayPart>): HalfDayPart => ({ ...blankPart(1), ...fields })
-
   it.each([
     ['nothing ticked passes with null lists', { onOfficeDescriptionList: ['x'] }, true],
     ['the one empty row of a blank record fails', { onOfficeStatus: 1 }, false],
     ['an item made of blanks passes', { onOfficeStatus: 1, onOfficeDescriptionList: ['  '] }, true],
     ['a null list fails', { leaveStatus: 1, leaveDescriptionList: null }, false],
+    ['an absent list fails', { leaveStatus: 1, leaveDescriptionList: undefined }, false],
     ['an empty list fails', { vacateStatus: 1, vacateDescriptionList: [] }, false],
     ['one empty item among filled ones fails', { outOfficeStatus: 1, outOfficeDescriptionList: ['a', ''] }, false],
   ])('plan check: %s', (_n, fields, passes) => {
@@ -62,9 +114,20 @@ describe('entry checks', () => {
     expect(checkUnits([part({ onOfficeStatus: 1, onOfficeSummaryList: [] })], 'summary')).toBeNull()
   })
 
+  it("works on the form's own reactive records", () => {
+    const unit = reactive(part({ onOfficeStatus: 1, onOfficeDescriptionList: ['甲'] }))
+    expect(checkUnits([unit], 'plan')?.[0].onOfficeDescriptionList).toEqual(['甲'])
+  })
+
   it('stops at the first failing unit', () => {
     expect(checkUnits([part({ onOfficeStatus: 1 }), part({ type: 2 })], 'plan')).toBeNull()
     expect(checkUnits([part({}), part({ type: 2, onOfficeStatus: 1, onOfficeDescriptionList: ['a'] })], 'plan')).toHaveLength(2)
+  })
+
+  it('a half-day the report lacks goes as its four null summary lists', () => {
+    expect(checkUnits([{}], 'summary')).toEqual([
+      { onOfficeSummaryList: null, outOfficeSummaryList: null, leaveSummaryList: null, vacateSummaryList: null },
+    ])
   })
 })
 
@@ -88,42 +151,65 @@ describe('summary lines per plan item', () => {
   })
 })
 
-describe('blank records', () => {
-  it('are fresh on every call', () => {
-    const a = dayPlanDatas()
-    a.subList[0].onOfficeDescriptionList!.push('x')
-    expect(dayPlanDatas().subList[0].onOfficeDescriptionList).toEqual([''])
-    expect(dayPlanDatas().subList.map((p) => p.type)).toEqual([1, 2])
-    expect(weekPlanDatas().vacateSummaryList).toEqual([])
+describe('report names', () => {
+  const day = (f: Partial<DailyReport>) => ({ dailyReportName: '', workDate: '2027-01-04', departName: '财务部', ...f })
+  const week = (f: { weekReportName?: string; departName?: string }) => ({
+    weekReportName: '',
+    workStartDate: '2027-01-04',
+    workEndDate: '2027-01-10',
+    departName: '财务部',
+    ...f,
+  })
+
+  it.each([
+    ['a new daily plan', dayPlanName(day({})), '2027-01-04财务部工作计划'],
+    ['a daily plan without a department', dayPlanName(day({ departName: '' })), '2027-01-04工作计划'],
+    ['a new weekly plan', weekPlanName(week({})), '2027-01-04到2027-01-10财务部工作计划'],
+    ['a weekly plan without a department', weekPlanName(week({ departName: '' })), '2027-01-04到2027-01-10工作计划'],
+    ['a loaded daily plan saved without a name', savedDayPlanName(day({})), '2027-01-04财务部工作计划'],
+    ['a loaded daily plan with its name', savedDayPlanName(day({ dailyReportName: '元旦值班安排' })), '元旦值班安排'],
+    ['a loaded week saved without a name', savedWeekName(week({})), '2027-01-04到2027-01-10财务部工作计划'],
+    ['a loaded week with its name', savedWeekName(week({ weekReportName: '第一周' })), '第一周'],
+    ['a daily detail or summary saved without a name', savedDayName(day({})), '2027-01-04财务部'],
+    ['a daily detail or summary with its name', savedDayName(day({ dailyReportName: '元旦值班安排' })), '元旦值班安排'],
+  ])('%s is named "%s"', (_n, name, expected) => {
+    expect(name).toBe(expected)
   })
 })
 
-describe('entry handlers', () => {
-  it('a kind ticked again after its table was emptied carries the one row it shows', async () => {
-    const { takePlanRows, tickKinds } = await import('@/composables/report/reportModel')
-    const part = blankPart(1)
-    tickKinds(part, ['inside'])
-    takePlanRows(part, 'onOffice', [])
-    expect([part.onOfficeStatus, part.onOfficeDescriptionList]).toEqual([0, null])
-    tickKinds(part, ['inside'])
-    expect([part.onOfficeStatus, part.onOfficeDescriptionList]).toEqual([1, ['']])
-    expect(checkUnits([part], 'plan')).toBeNull()
+describe('blank records', () => {
+  it('are fresh on every call, with two half-days of unticked kinds', () => {
+    const a = dayPlanDatas()
+    a.subList[0].onOfficeDescriptionList!.push('x')
+    expect(dayPlanDatas().subList[0].onOfficeDescriptionList).toEqual([''])
+    expect(dayPlanDatas().subList.map((p) => [p.type, ...statuses(p)])).toEqual([
+      [1, 0, 0, 0, 0],
+      [2, 0, 0, 0, 0],
+    ])
+    expect([weekPlanDatas().vacateDescriptionList, weekPlanDatas().vacateSummaryList]).toEqual([[''], []])
+  })
+})
+
+describe('department popup', () => {
+  const units = [
+    { id: 'D02', departName: '总经理办公室' },
+    { id: 'D04', departName: '财务部' },
+    { id: 'U1', departName: '李志强' },
+  ]
+
+  it('offers the open units in the user order and chooses at most one', () => {
+    const list = offeredDeparts(units, ['U1', 'D02'])
+    expect(list.map((d) => d.id)).toEqual(['D02', 'U1'])
+    expect(toggleDepart(list, 'U1')?.departName).toBe('李志强')
+    expect(toggleDepart(list, 'D02')?.id).toBe('D02')
+    expect(list.map((d) => d.isCheced)).toEqual([true, false])
+    expect(toggleDepart(list, 'D02')).toBeNull()
+    expect(list.every((d) => !d.isCheced)).toBe(true)
   })
 
-  it("the chairman's lines number each item and end the last with a full stop", async () => {
-    const { chairmanKinds } = await import('@/composables/report/reportModel')
-    const part: HalfDayPart = {
-      type: 1,
-      leaveDescriptionList: ['病假'],
-      vacateDescriptionList: ['年假'],
-      onOfficeDescriptionList: ['甲', '乙', '丙'],
-      outOfficeDescriptionList: [],
-    }
-    expect(chairmanKinds(part, 'plan')).toEqual([
-      { title: 'Norvel岛办公', lines: ['1.甲;', '2.乙;', '3.丙。'] },
-      { title: '休假：', lines: ['1.年假。'] },
-      { title: '请假：', lines: ['1.病假。'] },
-    ])
-    expect(chairmanKinds(part, 'summary')).toEqual([])
+  it('flips every entry of the tapped id, as for a general manager listed twice', () => {
+    const list = allDeparts([...units, { id: 'U1', departName: '李志强' }])
+    toggleDepart(list, 'U1')
+    expect(list.map((d) => d.isCheced)).toEqual([false, false, true, true])
   })
 })

@@ -1,0 +1,31 @@
+import type { MESSAGE_PAGE_PATH, MESSAGE_READ_PATH, MessageQuery, MessageRecord } from '../../src/api/message'
+import { defineArea } from '../area'
+import { bodyOf, textOf } from '../body'
+import { ok, fail, paginate } from '../envelope'
+import { seedMessageState, type MessageState } from './seed'
+import { inbox, ownMessage, toWire } from './rules'
+
+// Typed by the app's own constants, so that the two cannot drift apart.
+const PAGE: typeof MESSAGE_PAGE_PATH = '/system/message/sysMessage/page'
+const MARK_READ: typeof MESSAGE_READ_PATH = '/system/message/sysMessage/markRead'
+
+/** The message centre: each user sees and marks only his own messages. */
+export const messageArea = defineArea<MessageState>({
+  name: 'message',
+  seed: seedMessageState,
+  routes(app, state) {
+    app.get(PAGE, (c) => {
+      const rows = inbox(state().messages, c.get('user').id, c.req.query('msgCatalog' satisfies keyof MessageQuery))
+      const page = paginate(rows, c.req.query('pageNo'), c.req.query('pageSize'))
+      return c.json(ok({ ...page, records: page.records.map(toWire) }))
+    })
+
+    app.put(MARK_READ, async (c) => {
+      const body = await bodyOf<Pick<MessageRecord, 'announcementId'>>(c)
+      const msg = ownMessage(state().messages, c.get('user').id, textOf(body.announcementId))
+      if (!msg) return c.json(fail(500, '消息不存在'))
+      msg.readFlag = 1
+      return c.json(ok(null, '已读'))
+    })
+  },
+})

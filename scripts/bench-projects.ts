@@ -1,0 +1,157 @@
+/**
+ * The project charts in Chromium at the phone viewport, at 4× CPU slowdown, against the built
+ * app: `npm run build && npx tsx scripts/bench-projects.ts` (also part of `npm run bench`).
+ *
+ * - The chart code: one lazy chunk, not loaded before the first chart screen, at most 190 KiB gzip.
+ * - The dashboard's seven charts: from the cockpit reply to every chart painted (target ≤ 1 s),
+ *   and to every animation ended.
+ * - A Gantt of 300 tasks: from the tap that shows its tab to the chart painted (target ≤ 300 ms).
+ * - Switching the detail's tabs: from the tap to the frame that shows the tab (target ≤ 100 ms).
+ */
+import type { Page } from 'playwright-core'
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+import { startServer } from '../devserver/server'
+import { launchChromium } from '../e2e/chromium'
+import { openApp, phoneContext, pushRoute, signIn, top, waitForRoute } from '../e2e/app'
+
+const CPU_SLOWDOWN = 4
+const RUNS = 7
+const LIMITS = { chunkKiB: 190, dashboardMs: 1000, ganttMs: 300, tabMs: 100 }
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const kib = (n: number) => n / 1024
+
+/** Synthetic tasks, a year of them, some started. */
+function gantt(n: number) {
+  const day = (d: number) => new Date(Date.UTC(2027, 0, 1) + d * 86_400_000).toISOString().slice(0, 10)
+  const projectTask = Array.from({ length: n }, (_, i) => ({
+    taskName: `任务${i + 1}`,
+    showTimeList: [day(i), day(i + 20), i % 3 ? day(i + 1) : ''],
+  }))
+  return { code: 200, message: '', success: true, result: { minDate: day(0), maxDate: day(n + 20), projectTask } }
+}
+
+const server = await startServer({ dist: 'dist' })
+const browser = await launchChromium()
+const context = await phoneContext(browser)
+const page = await context.newPage()
+page.on('pageerror', (e) => console.error('pageerror', e.message))
+const scripts: string[] = []
+page.on('request', (r) => {
+  if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
+})
+
+await page.route('**/project/mini/projectInfo/getProjectTaskTimeShow/**', async (route) => {
+  await new Promise((r) => setTimeout(r, 400))
+  await route.fulfill({ json: gantt(300) })
+})
+
+await openApp(page, server.url)
+await signIn(page, 'chairman')
+const before = scripts.length
+const cdp = await context.newCDPSession(page)
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+// In-page code is written as text: the TS runner renames helpers that the page does not have.
+const pushAndTime = `(route, count) => new Promise((done) => {
+  const since = performance.now()
+  window.__norvel.push(route)
+  let drawn = 0
+  const tick = () => {
+    const frames = [...document.querySelectorAll('.page-frame')]
+    const frame = frames[frames.length - 1]
+    const charts = [...frame.querySelectorAll('.chart-view')]
+    const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('/query/cockpit') && e.startTime >= since).pop()
+    if (!drawn && charts.length === count && charts.every((c) => /drawn|finished/.test(c.dataset.chart))) drawn = performance.now()
+    if (drawn && reply && charts.every((c) => c.dataset.chart === 'finished')) return done({ drawn: drawn - reply.responseEnd, finished: performance.now() - reply.responseEnd })
+    requestAnimationFrame(tick)
+  }
+  tick()
+})`
+
+async function back(p: Page) {
+  const n = await p.evaluate(() => document.querySelectorAll('.page-frame').length)
+  await p.evaluate(() => history.back())
+  await p.waitForFunction((n) => document.querySelectorAll('.page-frame').length < n, n)
+}
+
+// 1. The dashboard's charts.
+const drawn: number[] = []
+const finished: number[] = []
+for (let i = 0; i < RUNS; i++) {
+  const t = (await page.evaluate(`(${pushAndTime})('/pages/index/index', 7)`)) as { drawn: number; finished: number }
+  drawn.push(t.drawn)
+  finished.push(t.finished)
+  await back(page)
+}
+const chartChunks = [...new Set(scripts.slice(before).filter((s) => /charts/.test(s)))]
+const chunkSizes = chartChunks.map((s) => gzipSync(readFileSync(join('dist', s))).length)
+const beforeCharts = scripts.slice(0, before).filter((s) => /charts/.test(s))
+
+// 2. A Gantt of 300 tasks: its data in, its tab hidden; from the tap on the tab to the chart painted.
+// (Measured from the tap: a reply that the browser's test hook hands over has no reliable end time.)
+const ganttTimes: number[] = []
+await page.evaluate(() => localStorage.setItem('norvel:projectId', JSON.stringify('P001')))
+for (let i = 0; i < 5; i++) {
+  await pushRoute(page, '/pages/index/detail')
+  await waitForRoute(page, 'pages/index/detail')
+  await top(page).locator('.gantt .chart-view[data-chart="waiting"]').waitFor({ state: 'attached' })
+  await page.waitForLoadState('networkidle')
+  const ms = (await page.evaluate(`new Promise((done) => {
+    const frames = [...document.querySelectorAll('.page-frame')]
+    const frame = frames[frames.length - 1]
+    const chart = frame.querySelector('.gantt .chart-view')
+    const button = [...frame.querySelectorAll('[role=tab]')].find((b) => b.textContent.trim() === '项目进度')
+    const t0 = performance.now()
+    button.click()
+    const tick = () => (/drawn|finished/.test(chart.dataset.chart) ? done(performance.now() - t0) : requestAnimationFrame(tick))
+    tick()
+  })`)) as number
+  ganttTimes.push(ms)
+  if (i < 4) await back(page)
+}
+
+// 3. Switching the detail's tabs, charts drawn.
+const tabTimes: Record<string, number[]> = {}
+const tabs = ['项目概况', '项目进度', '里程碑', '项目问题']
+for (let run = 0; run < RUNS; run++)
+  for (const name of tabs) {
+    const ms = (await page.evaluate(`new Promise((done) => {
+      const frames = [...document.querySelectorAll('.page-frame')]
+      const frame = frames[frames.length - 1]
+      const button = [...frame.querySelectorAll('[role=tab]')].find((b) => b.textContent.trim() === ${JSON.stringify(name)})
+      const t0 = performance.now()
+      button.click()
+      requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - t0)))
+    })`)) as number
+    ;(tabTimes[name] ??= []).push(ms)
+    await page.waitForTimeout(150)
+  }
+
+await browser.close()
+await server.close()
+
+const ms = (n: number) => `${n.toFixed(0)} ms`
+console.log(`CPU slowdown ${CPU_SLOWDOWN}×, ${RUNS} runs, medians (first run in brackets)`)
+console.log(
+  `chart code: ${chartChunks.length} chunk(s) ${chartChunks.map((c, i) => `${c} ${kib(chunkSizes[i]).toFixed(1)} KiB gzip`).join(', ')} (target 1 chunk ≤ ${LIMITS.chunkKiB} KiB); loaded before the dashboard: ${beforeCharts.length ? beforeCharts.join(', ') : 'none'}`,
+)
+console.log(
+  `dashboard, cockpit reply → 7 charts painted: ${ms(median(drawn.slice(1)))} (${ms(drawn[0])}), target ${ms(LIMITS.dashboardMs)}`,
+)
+console.log(`dashboard, cockpit reply → every animation ended: ${ms(median(finished.slice(1)))} (${ms(finished[0])})`)
+console.log(
+  `Gantt of 300 tasks, tab tap → painted: ${ms(median(ganttTimes))} (runs ${ganttTimes.map(ms).join(', ')}), target ${ms(LIMITS.ganttMs)}`,
+)
+for (const name of tabs) console.log(`detail tab ${name}: tap → shown ${ms(median(tabTimes[name]))}, target ${ms(LIMITS.tabMs)}`)
+
+const ok =
+  chartChunks.length === 1 &&
+  kib(chunkSizes[0]) <= LIMITS.chunkKiB &&
+  !beforeCharts.length &&
+  median(drawn.slice(1)) <= LIMITS.dashboardMs &&
+  median(ganttTimes) <= LIMITS.ganttMs &&
+  tabs.every((t) => median(tabTimes[t]) <= LIMITS.tabMs)
+process.exitCode = ok ? 0 : 1

@@ -1,0 +1,13 @@
+/** The project charts. Only chart screens reach this module, through a dynamic import. */
+export { default as circle1 } from './components/circle1.vue'
+export { default as circle2 } from './components/circle2.vue'
+export { default as pre1 } from './components/pre1.vue'
+export { default as pre3 } from './components/pre3.vue'
+export { default as lineChart } from './components/lineChart.vue'
+export { default as barver1 } from './components/barver1.vue'
+export { default as barChartVer } from './components/barChartVer.vue'
+export { default as gaugeChart } from './components/gaugeChart.vue'
+export { default as arcProgress } from './components/arcProgress.vue'
+export { default as rate } from './components/rate.vue'
+export { default as barChart } from './components/barChart.vue'
+export { default as projectGant } from './components/projectGant.vue'

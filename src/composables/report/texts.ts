@@ -1,4 +1,0 @@
-/** A reply that says success but carries no report. */
-export const LOAD_FAILED = '未找到该工作汇报'
-/** "提交" on a summary before any report has been loaded. */
-export const CHOOSE_DEPART_FIRST = '请先选择部门'

@@ -1,0 +1,32 @@
+import { getSecure, setSecure } from '@/platform/secureStore'
+import { isObject } from '@/http/decode'
+import { REMEMBER_DATA } from '@/config/constants'
+
+/** The sign-in form's remembered values; the empty record when "记住密码" was off. */
+export type Remembered = { username: string; password: string } | Record<string, never>
+
+/** What is remembered, or null when nothing ever was (or it cannot be read). */
+export async function readRemembered(): Promise<Remembered | null> {
+  const text = await getSecure(REMEMBER_DATA)
+  if (!text) return null
+  let v: unknown
+  try {
+    v = JSON.parse(text)
+  } catch {
+    // Not ours, or from a build that wrote something else: nothing remembered.
+    return null
+  }
+  if (!isObject(v)) return null
+  if (typeof v.username === 'string' && typeof v.password === 'string') return { username: v.username, password: v.password }
+  return {}
+}
+
+export function remember(value: Remembered): Promise<void> {
+  return setSecure(REMEMBER_DATA, JSON.stringify(value))
+}
+
+/** After a change of password the remembered one must follow, or the next sign-in fails. */
+export async function replaceRememberedPassword(username: string, newPassword: string): Promise<void> {
+  const r = await readRemembered()
+  if (r && 'username' in r && r.username === username) await remember({ username, password: newPassword })
+}

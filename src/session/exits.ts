@@ -1,0 +1,51 @@
+import { showModal } from '@/platform/dialogs'
+import { shellRoutes } from '@/routes/shell'
+import { $mRouter } from '@/utils/router'
+import { replaceRememberedPassword } from './credentials'
+import { dropToken } from './token'
+
+/** A store of the platform that failed must not keep the user in or out; the error still reaches the console. */
+export const reportError = (e: unknown): void => console.error(e)
+
+/** Back to the sign-in page, with a fresh stack. */
+export function backToLogin(): Promise<void> {
+  // Every road here has dropped the token already; dropping it again keeps a stale one from reopening home.
+  dropToken()
+  return $mRouter.reLaunch(shellRoutes.login)
+}
+
+/** "退出登录": no question asked. */
+export function signOut(): Promise<void> {
+  dropToken()
+  return backToLogin()
+}
+
+/** A changed password ends the session: the remembered password follows, and the user signs in again. */
+export async function passwordChanged(username: string, newPassword: string): Promise<void> {
+  await replaceRememberedPassword(username, newPassword).catch(reportError)
+  dropToken()
+  await backToLogin()
+}
+
+let asking = false
+
+/**
+ * The back end says the session is over: the token goes at once, whatever the user answers; on
+ * "确定" the sign-in page opens. Several calls that meet the end at once bring up one dialog.
+ */
+export function expire(text: string): void {
+  dropToken()
+  if (asking) return
+  asking = true
+  showModal({ content: text })
+    // A dialog that failed to open must not block every later one.
+    .catch((e: unknown) => {
+      reportError(e)
+      return false
+    })
+    .then((ok) => {
+      asking = false
+      if (ok) return backToLogin()
+    })
+    .catch(reportError)
+}

@@ -1,0 +1,127 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { parseUrl } from '@/platform/query'
+import PageHost from '@/platform/PageHost.vue'
+import { navigateBack, navigateTo, redirectTo, registerPages, reLaunch, stack } from '@/platform/pageStack'
+import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle'
+import type { PageQuery } from '@/platform/query'
+
+describe('parseUrl', () => {
+  it.each([
+    ['/pages/a/b?id=1&&type=edit', 'pages/a/b', { id: '1', type: 'edit' }],
+    ['pages/a/b?id=1&type=edit', 'pages/a/b', { id: '1', type: 'edit' }],
+    ['//pages/a/b', 'pages/a/b', {}],
+    ['/pages/a/b?', 'pages/a/b', {}],
+    ['/pages/a/b?name=%E5%BC%A0%E4%B8%89&q=a%26b%3Dc', 'pages/a/b', { name: '张三', q: 'a&b=c' }],
+    ['/pages/a/b?v=%2526', 'pages/a/b', { v: '%26' }],
+    ['/pages/a/b?v=100%25', 'pages/a/b', { v: '100%' }],
+    ['/pages/a/b?id=', 'pages/a/b', { id: '' }],
+    ['/pages/a/b?flag&id=2', 'pages/a/b', { flag: '', id: '2' }],
+    ['/pages/a/b?t=a=b', 'pages/a/b', { t: 'a=b' }],
+    ['/pages/a/b?id=%E5', 'pages/a/b', { id: '%E5' }],
+    ['/pages/a/b?id=a+b%2Bc', 'pages/a/b', { id: 'a+b+c' }],
+    ['/pages/a/b?' + 'id=' + encodeURIComponent('x y+z/é'), 'pages/a/b', { id: 'x y+z/é' }],
+  ])('%s', (url, path, query) => {
+    expect(parseUrl(url)).toEqual({ path, query })
+  })
+})
+
+type Log = string[]
+const log: Log = []
+
+// A screen that records its lifecycle and keeps a counter, to see that hidden pages keep their state.
+const screen = (name: string) =>
+  defineComponent({
+    setup() {
+      const taps = ref(0)
+      onLoad((q: PageQuery) => log.push(`${name}.load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}.show`))
+      onHide(() => log.push(`${name}.hide`))
+      onUnload(() => log.push(`${name}.unload`))
+      return () => h('button', { class: `tap-${name}`, onClick: () => taps.value++ }, `${name}:${taps.value}`)
+    },
+  })
+
+registerPages(
+  ['a', 'b', 'c', 'd'].map((n) => ({
+    path: `pages/t/${n}`,
+    title: n.toUpperCase(),
+    load: () => Promise.resolve({ default: screen(n) }),
+  })),
+)
+
+// The kit's nav bar measures itself on timers for 300 ms after it is mounted; a file that ends sooner
+// would leave them to a closed document. The stack does not need it.
+const host = mount(PageHost, { attachTo: document.body, global: { stubs: { VanNavBar: true } } })
+afterAll(() => host.unmount())
+
+async function go(p: Promise<void>) {
+  await p
+  await flushPromises()
+}
+
+const routes = () => stack.map((e) => e.route)
+
+describe('page stack', () => {
+  beforeEach(async () => {
+    await go(reLaunch('/pages/t/a'))
+    log.length = 0
+  })
+
+  it('refuses a route that is not in the table and leaves the stack as it was', async () => {
+    await expect(navigateTo('/pages/t/nope?id=1')).rejects.toThrow('页面不存在')
+    await expect(redirectTo('/pages/t')).rejects.toThrow()
+    await expect(reLaunch('/nowhere')).rejects.toThrow()
+    expect(routes()).toEqual(['pages/t/a'])
+    expect(log).toEqual([])
+  })
+
+  it('navigateTo hides the page below, loads and shows the new one with its query', async () => {
+    await go(navigateTo('/pages/t/b?id=' + encodeURIComponent('7&8') + '&&type=edit'))
+    expect(log).toEqual(['a.hide', 'b.load {"id":"7&8","type":"edit"}', 'b.show'])
+    expect(routes()).toEqual(['pages/t/a', 'pages/t/b'])
+  })
+
+  it('back closes the top page and shows the one below again without loading it twice, state kept', async () => {
+    await host.find('.tap-a').trigger('click')
+    await go(navigateTo('/pages/t/b'))
+    log.length = 0
+    await go(navigateBack())
+    expect(log).toEqual(['b.hide', 'b.unload', 'a.show'])
+    expect(host.find('.tap-a').text()).toBe('a:1')
+    expect(host.find('.tap-b').exists()).toBe(false)
+  })
+
+  it('back on the only page does nothing', async () => {
+    await go(navigateBack())
+    expect(routes()).toEqual(['pages/t/a'])
+    expect(log).toEqual([])
+  })
+
+  it('redirectTo replaces the top page', async () => {
+    await go(navigateTo('/pages/t/b'))
+    log.length = 0
+    await go(redirectTo('/pages/t/c'))
+    expect(log).toEqual(['b.hide', 'b.unload', 'c.load {}', 'c.show'])
+    expect(routes()).toEqual(['pages/t/a', 'pages/t/c'])
+    await go(navigateBack())
+    expect(log.slice(-1)).toEqual(['a.show'])
+  })
+
+  it('reLaunch closes every page, top first, and opens the target alone', async () => {
+    await go(navigateTo('/pages/t/b'))
+    log.length = 0
+    await go(reLaunch('/pages/t/d?x=1'))
+    expect(log).toEqual(['b.hide', 'b.unload', 'a.unload', 'd.load {"x":"1"}', 'd.show'])
+    expect(routes()).toEqual(['pages/t/d'])
+    expect(host.findAll('.page-frame')).toHaveLength(1)
+  })
+
+  it('the same route twice opens two pages, one on top of the other', async () => {
+    await go(navigateTo('/pages/t/b?n=1'))
+    await go(navigateTo('/pages/t/b?n=2'))
+    expect(routes()).toEqual(['pages/t/a', 'pages/t/b', 'pages/t/b'])
+    expect(log).toEqual(['a.hide', 'b.load {"n":"1"}', 'b.show', 'b.hide', 'b.load {"n":"2"}', 'b.show'])
+  })
+})

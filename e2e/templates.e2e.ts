@@ -245,7 +245,7 @@ describe('settings centre', () => {
     await set.getByRole('button', { name: '退出登录' }).click()
     await waitForRoute(page, 'pages/public/login')
     expect(await storedToken(page)).toBeNull()
-    expect(await page.evaluate(() => localStorage.getItem('norvel:userId'))).toBeNull()
+    expect(await flags(page)).toEqual({ isBoss: false, isDu: false, isShowReport: false, isd: false })
   })
 
   it('the feedback list opens the same detail from every row and the form from its button; a pull ends at once', async () => {

@@ -1,4 +1,4 @@
-import { getSecure, setSecure } from '@/platform/secureStore'
+import { getSecure, removeSecure, setSecure } from '@/platform/secureStore'
 import { isObject } from '@/http/decode'
 import { REMEMBER_DATA } from '@/config/constants'
 
@@ -29,4 +29,8 @@ export function remember(value: Remembered): Promise<void> {
 export async function replaceRememberedPassword(username: string, newPassword: string): Promise<void> {
   const r = await readRemembered()
   if (r && 'username' in r && r.username === username) await remember({ username, password: newPassword })
+}
+
+export function forgetRemembered(): void {
+  removeSecure(REMEMBER_DATA)
 }

@@ -1,7 +1,9 @@
 import { showModal } from '@/platform/dialogs'
+import { clearStorageSync } from '@/platform/storage'
 import { shellRoutes } from '@/routes/shell'
+import type { MainStore } from '@/store'
 import { $mRouter } from '@/utils/router'
-import { replaceRememberedPassword } from './credentials'
+import { forgetRemembered, replaceRememberedPassword } from './credentials'
 import { dropToken } from './token'
 
 /** A store of the platform that failed must not keep the user in or out; the error still reaches the console. */
@@ -14,10 +16,24 @@ export function backToLogin(): Promise<void> {
   return $mRouter.reLaunch(shellRoutes.login)
 }
 
-/** "退出登录": no question asked. */
-export function signOut(): Promise<void> {
+/**
+ * "退出登录": no question asked. The store forgets the user, the role flags and the hand-overs at
+ * once, so that nothing of the session outlives it, not even until the next sign-in.
+ */
+export function signOut(store: MainStore): Promise<void> {
   dropToken()
+  store.setUserObj({})
+  store.isBoss = false
+  store.isDu = false
+  store.isShowReport = false
+  store.clearHandOver()
   return backToLogin()
+}
+
+/** "清除缓存": every value the app keeps goes, the remembered sign-in among them; the token with them. */
+export function forgetEverything(): void {
+  clearStorageSync()
+  forgetRemembered()
 }
 
 /** A changed password ends the session: the remembered password follows, and the user signs in again. */

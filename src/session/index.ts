@@ -14,5 +14,5 @@ export {
   type SignInForm,
   type SignInOutcome,
 } from './signIn'
-export { backToLogin, signOut, passwordChanged, expire } from './exits'
+export { backToLogin, signOut, forgetEverything, passwordChanged, expire } from './exits'
 export { readRemembered, type Remembered } from './credentials'

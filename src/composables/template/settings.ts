@@ -1,15 +1,13 @@
 import { reactive, ref } from 'vue'
 import { useMainStore } from '@/store'
 import { $mConstDataConfig, type MenuUrl, type ThemeColor } from '@/config'
-import { REMEMBER_DATA } from '@/config/constants'
-import { clearStorageSync, getStorageInfoSync } from '@/platform/storage'
-import { removeSecure } from '@/platform/secureStore'
+import { getStorageInfoSync } from '@/platform/storage'
 import { showModal } from '@/platform/dialogs'
+import { forgetEverything, signOut } from '@/session'
 import { $mHelper } from '@/utils/helper'
 import { $mRouter } from '@/utils/router'
 import type { Route } from '@/routes'
 import { colourNavigationBar } from './theme'
-import { signOut } from './signOut'
 
 export type MenuAction = { kind: 'none' } | { kind: 'clearCache' } | { kind: 'versionUpgrade' } | { kind: 'open'; route: Route }
 
@@ -58,8 +56,7 @@ export function useTemplateSettings() {
     clearing = true
     try {
       if (!(await showModal({ content: '确定要清除缓存吗' }))) return
-      clearStorageSync()
-      removeSecure(REMEMBER_DATA)
+      forgetEverything()
       setRowContent(CACHE_ROW, '0 kb')
       store.login()
       $mHelper.toast('清除缓存成功')

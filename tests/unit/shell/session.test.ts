@@ -139,9 +139,16 @@ describe('ways out of a session', () => {
     setStorageSync('userId', 'U1002')
   })
 
-  it('sign-out removes the token alone and opens the sign-in page on a fresh stack', async () => {
-    await signOut()
+  it('sign-out removes the token alone of what is kept, forgets the user in the store and opens the sign-in page on a fresh stack', async () => {
+    const store = useMainStore()
+    store.setUserObj(gm)
+    Object.assign(store, { isBoss: true, isDu: true, isShowReport: true })
+    store.setProject('P1', '项目')
+    store.setApply('A1', 'T1')
+    await signOut(store)
     expect([sessionToken(), sessionUserId()]).toEqual(['', 'U1002'])
+    expect(store.userInfoObj).toEqual({})
+    expect([store.isBoss, store.isDu, store.isShowReport, store.projectId, store.applyId]).toEqual([false, false, false, '', ''])
     expect(opened).toEqual(['reLaunch /pages/public/login'])
   })
 

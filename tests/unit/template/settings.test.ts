@@ -124,15 +124,13 @@ describe('the profile and settings handlers', () => {
     expect(store.themeColor).toEqual(red)
   })
 
-  it('sign-out removes the session and returns to sign-in', async () => {
+  it('"退出登录" is the session’s sign-out: the token goes, the store forgets the user, sign-in opens', async () => {
     const store = useMainStore()
     setStorageSync('accessToken', 'tok')
-    setStorageSync('userName', '张三')
     setStorageSync('cid', 'device')
     store.setUserObj({ id: 'U1' })
     await useTemplateSettings().toLogout()
     expect(getStorageSync('accessToken')).toBe('')
-    expect(getStorageSync('userName')).toBe('')
     expect(getStorageSync('cid')).toBe('device')
     expect(store.userInfoObj).toEqual({})
     expect(reLaunch).toHaveBeenCalledWith({ route: '/pages/public/login' })

@@ -4,6 +4,7 @@ import {
   currentRoute,
   expectAccessible,
   expectToast,
+  expectTouchTargets,
   flags,
   pushRoute,
   settled,
@@ -30,35 +31,11 @@ async function back(page: Page) {
   await top(page).getByRole('button', { name: '返回' }).click()
 }
 
-/** Every control of the top page, and of any open sheet, takes taps over at least 44×44 px. */
-async function expectHitAreas(page: Page) {
-  const small = await page.evaluate(() => {
-    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => f.getClientRects().length)
-    const roots: Element[] = [frames[frames.length - 1], ...document.querySelectorAll('.van-action-sheet, .van-dialog')]
-    const selector = 'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=radio], [role=checkbox]'
-    const out: string[] = []
-    for (const root of roots) {
-      for (const el of root.querySelectorAll<HTMLElement>(selector)) {
-        if (!el.getClientRects().length || el.closest('.van-nav-bar__left')) continue
-        // A field's input takes taps through the whole field row.
-        const area = el.closest('.van-cell, .van-radio, .van-checkbox') ?? el
-        const r = area.getBoundingClientRect()
-        if (r.width < 44 || r.height < 44)
-          out.push(`${el.tagName} "${(el.textContent || el.getAttribute('aria-label') || '').trim()}" ${r.width}×${r.height}`)
-      }
-    }
-    return out
-  })
-  expect(small, 'controls under 44×44 px').toEqual([])
-}
-
-/** The screen as a person meets it: accessible, every control big enough. */
+/** The screen as a person meets it: accessible, every control big enough to tap. */
 async function expectUsable(page: Page, fixedColours: string[] = []) {
   await settled(page)
-  // The title bar's colour change runs 400 ms; contrast is judged on the colour it arrives at.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   await expectAccessible(page, { fixedColours })
-  await expectHitAreas(page)
+  await expectTouchTargets(page)
 }
 
 /** The title bar's background as the screen set it. */
@@ -133,7 +110,7 @@ describe('profile', () => {
     await profile.getByRole('button', { name: '选择主题' }).click()
     const dialog = profile.getByRole('dialog', { name: '选择颜色' })
     await dialog.waitFor()
-    await expectHitAreas(page)
+    await expectTouchTargets(page)
     await dialog.getByRole('button', { name: '关闭' }).click()
     await dialog.waitFor({ state: 'hidden' })
     await profile.locator('.theme-card').getByText('天空蓝', { exact: true }).waitFor()
@@ -289,7 +266,7 @@ describe('settings centre', () => {
     await expect.poll(() => content.inputValue()).toBe('偶发性崩溃')
 
     await form.getByRole('button', { name: '添加图片' }).click()
-    await expectHitAreas(page)
+    await expectTouchTargets(page)
     const chooser = await pickFiles(page, () => actionSheet(page).getByRole('button', { name: '从相册选择' }).click(), photos(2))
     expect(chooser.isMultiple()).toBe(true)
     expect(await chooser.element().getAttribute('capture')).toBeNull()
@@ -379,16 +356,22 @@ describe('test page', () => {
     await single.click()
     const sheet = screen.locator('.van-popup:visible')
     await sheet.getByRole('heading', { name: '选择里程碑' }).waitFor()
-    await expectHitAreas(page)
+    await expectTouchTargets(page)
     await sheet.getByRole('radio', { name: '测试2' }).click()
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => single.inputValue()).toBe('测试2')
 
+    // A tick shows at once; "取消" takes back what was ticked since the sheet opened, "确定" keeps it.
     await multi.click()
     await sheet.getByRole('heading', { name: '选择项目负责人' }).waitFor()
     await sheet.getByRole('checkbox', { name: '测试3' }).click()
-    await sheet.getByRole('button', { name: '取消' }).click()
     await expect.poll(() => multi.inputValue()).toBe('测试1,测试2,测试3')
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => multi.inputValue()).toBe('测试1,测试2')
+    await multi.click()
+    await sheet.getByRole('checkbox', { name: '测试4' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => multi.inputValue()).toBe('测试1,测试2,测试4')
 
     await screen.getByRole('button', { name: '获取值' }).click()
     await expect.poll(() => logs).toContain('2018-10-29 13 at pages/test/index:32')

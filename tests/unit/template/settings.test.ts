@@ -5,7 +5,8 @@ import { createPinia, setActivePinia } from 'pinia'
 const dialogs = vi.hoisted(() => ({ showModal: vi.fn<() => Promise<boolean>>(), toast: vi.fn() }))
 vi.mock('@/platform/dialogs', () => ({ showModal: dialogs.showModal, toast: dialogs.toast, showActionSheet: vi.fn() }))
 
-import { menuAction, useTemplateSettings } from '@/composables/template/settings'
+import { menuAction } from '@/domain/template/menu'
+import { useTemplateSettings } from '@/composables/template/useTemplateSettings'
 import { useMainStore } from '@/store'
 import { $mRouter } from '@/utils/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'

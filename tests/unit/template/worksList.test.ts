@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useWorksList } from '@/composables/template/worksList'
+import { useWorksList } from '@/composables/template/useWorksList'
 import { HttpFailure } from '@/http/failure'
 import type { Reply } from '@/http/envelope'
 import type { WorkItem } from '@/api/system'
@@ -33,17 +33,19 @@ function setup(signedIn = true) {
 
 describe('the works list', () => {
   it.each([
-    [reply(200, works(10)), 'more', 10],
-    [reply(200, works(3)), 'nomore', 3],
-    [reply(200, []), 'nomore', 0],
-    [reply(500, works(10)), 'nomore', 0],
-  ])('a first page of %#: %s, %i works kept', async (r, loadingType, count) => {
+    ['a full page', reply(200, works(10)), 'more', 10, [[1], [2]]],
+    ['a short page', reply(200, works(3)), 'nomore', 3, [[1]]],
+    ['an empty page', reply(200, []), 'nomore', 0, [[1]]],
+    // The HTTP layer has shown the message; reaching the bottom asks for that page again.
+    ['a refusal', reply(500, works(10)), 'more', 0, [[1], [1]]],
+  ])('a first page that is %s: %s, %i works kept', async (_, r, loadingType, count, asked) => {
     const { list, fetchPage, answer } = setup()
     void list.show()
-    expect(fetchPage).toHaveBeenCalledWith(1)
     await answer(r)
     expect(list.loadingType.value).toBe(loadingType)
     expect(list.worksList.value).toHaveLength(count)
+    void list.reachBottom()
+    expect(fetchPage.mock.calls).toEqual(asked)
   })
 
   it('asks for nothing while nobody is signed in, and still ends a pull', async () => {

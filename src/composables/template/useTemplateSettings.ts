@@ -7,16 +7,8 @@ import { forgetEverything, signOut } from '@/session'
 import { $mHelper } from '@/utils/helper'
 import { $mRouter } from '@/utils/router'
 import type { Route } from '@/routes'
-import { colourNavigationBar } from './theme'
-
-export type MenuAction = { kind: 'none' } | { kind: 'clearCache' } | { kind: 'versionUpgrade' } | { kind: 'open'; route: Route }
-
-/** What a tap on a menu item, tile or settings row does. */
-export function menuAction(url: MenuUrl | null | undefined): MenuAction {
-  if (!url) return { kind: 'none' }
-  if (url === 'clearCache' || url === 'versionUpgrade') return { kind: url }
-  return { kind: 'open', route: url }
-}
+import { menuAction } from '@/domain/template/menu'
+import { colourNavigationBar } from './useTheme'
 
 /** Opens a tile's route; an empty one does nothing. */
 export function openTile(url: Route | '' | null | undefined): void {

@@ -334,10 +334,10 @@ describe('application centre and study', () => {
     await expectUsable(page)
   })
 
-  it('an article that is not there shows no facts', async () => {
+  it('an article that is not there shows no facts, only that there is nothing', async () => {
     const { page } = await h.open()
     await open(page, '/pages/study/detail?id=99')
-    await settled(page)
+    await top(page).getByText('暂无数据').waitFor()
     expect(await top(page).getByText('发布于').count()).toBe(0)
   })
 })

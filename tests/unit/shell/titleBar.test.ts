@@ -30,7 +30,15 @@ registerPages([
   },
 ])
 
-const host = mount(PageHost, { attachTo: document.body })
+// The kit's nav bar measures itself on timers after it is mounted, which could outlive the test
+// document; a stand-in that renders its slots is all the title bar needs here.
+const NavBar = defineComponent({
+  setup:
+    (_, { slots }) =>
+    () =>
+      h('div', [slots.left?.(), slots.right?.()]),
+})
+const host = mount(PageHost, { attachTo: document.body, global: { stubs: { VanNavBar: NavBar } } })
 afterAll(() => host.unmount())
 
 describe('the title bar of a page', () => {

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from '@/platform/PageHost.vue'
 import { navigateTo, registerPages, reLaunch } from '@/platform/pageStack'
 import { onNavigationBarButtonTap } from '@/platform/lifecycle'
+import { fillAfter, withAlpha } from '@/platform/titleView'
 
 const taps: string[] = []
 const screen = (name: string) =>
@@ -61,5 +62,25 @@ describe('the title bar of a page', () => {
     const frame = host.find('[data-route="pages/tb/plain"]')
     expect(frame.find('.page-nav').classes()).not.toContain('page-nav--transparent')
     expect(frame.findAll('.nav-button')).toHaveLength(0)
+  })
+})
+
+describe('a transparent title bar', () => {
+  it.each([
+    ['#1a6fd1', 0, 'rgba(26, 111, 209, 0)'],
+    ['#fff', 0.5, 'rgba(255, 255, 255, 0.5)'],
+    ['red', 0.5, 'transparent'],
+    ['red', 1, 'red'],
+  ])('shows %s at %s as %s', (color, alpha, shown) => {
+    expect(withAlpha(color, alpha)).toBe(shown)
+  })
+
+  it.each([
+    [0, 0],
+    [50, 0.5],
+    [100, 1],
+    [400, 1],
+  ])('after %i px of scrolling has filled in by %s', (top, fill) => {
+    expect(fillAfter(top)).toBe(fill)
   })
 })

@@ -234,6 +234,14 @@ describe('home workbench', () => {
     await back(app.page)
     await waitForRoute(app.page, 'pages/notice/detail')
   })
+
+  it('a notice detail for an id that names no notice says so', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'staff')
+    await pushRoute(app.page, '/pages/notice/detail?id=nope')
+    await waitForRoute(app.page, 'pages/notice/detail')
+    await top(app.page).getByText('暂无数据').waitFor()
+  })
 })
 
 describe('message centre', () => {

@@ -1,6 +1,6 @@
 /**
  * Benchmark of the message list and the home's figures, in Chromium at the phone viewport
- * against the built app: `npm run build && npx tsx scripts/bench-messages.ts`.
+ * against the built app: `npm run build && npm run bench:messages`.
  *
  * - Appending a page of 20 to a list of n rows: time from the reach-bottom scroll to the
  *   painted frame with the new rows, at growing n. It must not grow with the list.

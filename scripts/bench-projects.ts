@@ -1,6 +1,6 @@
 /**
  * The project charts in Chromium at the phone viewport, at 4× CPU slowdown, against the built
- * app: `npm run build && npx tsx scripts/bench-projects.ts` (also part of `npm run bench`).
+ * app: `npm run build && npm run bench:projects` (also part of `npm run bench`).
  *
  * - The chart code: one lazy chunk, not loaded before the first chart screen, at most 190 KiB gzip.
  * - The dashboard's seven charts: from the cockpit reply to every chart painted (target ≤ 1 s),

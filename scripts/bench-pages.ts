@@ -1,5 +1,5 @@
 /**
- * Page switches in Chromium at the phone viewport against the built app: `npm run build && npm run bench`.
+ * Page switches in Chromium at the phone viewport against the built app: `npm run build && npm run bench:pages`.
  * For each screen: the time from the push until the new page is painted with its first rows
  * (the message centre's first page of 20 included), the median of several runs, and the same
  * for going back. Target: a pushed page of 20 rows paints within 50 ms.

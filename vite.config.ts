@@ -42,6 +42,19 @@ export default defineConfig(({ mode }) => {
       devserverPlugin(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 1200,
+      rollupOptions: {
+        output: {
+          // Chunks that hold chart library code say so in their name, so that the size and bench
+          // scripts can tell that no chart code comes before a chart screen.
+          chunkFileNames: (chunk) =>
+            chunk.moduleIds.some((id) => /node_modules\/(echarts|echarts-liquidfill|zrender)\//.test(id))
+              ? 'assets/echarts-[hash].js'
+              : 'assets/[name]-[hash].js',
+        },
+      },
+    },
   }
 })

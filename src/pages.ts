@@ -1,10 +1,21 @@
 import type { Component } from 'vue'
 import type { PageConfig } from './platform/pageTypes'
 
-/** Every screen file, each loaded only when its page first opens; a screen's own parts live in a components folder and are no pages. */
-const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+import login from './pages/public/login.vue'
+import privacy from './pages/privacy/index.vue'
 
-type Entry = Omit<PageConfig, 'load'>
+/** Screens in the entry file: the first page of every start, and the consent of a first start, paint with no second wave of requests. */
+const bundled: Readonly<Record<string, Component>> = { 'pages/public/login': login, 'pages/privacy/index': privacy }
+
+/** Every other screen file, each loaded only when its page first opens; a screen's own parts live in a components folder and are no pages. */
+const screens = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  '!./pages/**/components/**',
+  '!./pages/public/login.vue',
+  '!./pages/privacy/index.vue',
+])
+
+type Entry = Omit<PageConfig, 'load' | 'screen'>
 const nb = { bounce: false } as const
 
 /** The page table, in the order of the app's page list. The first entry is the entry page. */
@@ -85,4 +96,7 @@ export type Route = `/${PagePath}`
 
 export const ENTRY_PAGE = table[0].path
 
-export const pageTable: PageConfig[] = table.map((p: Entry) => ({ ...p, load: screens[`./${p.path}.vue`] }))
+export const pageTable: PageConfig[] = table.map((p: Entry) => {
+  const screen = bundled[p.path]
+  return screen ? { ...p, screen } : { ...p, load: screens[`./${p.path}.vue`] }
+})

@@ -3,7 +3,7 @@ import { pageTable } from '@/pages'
 
 describe('the page table', () => {
   it('has a screen file for every route, so that none stands in with the empty page', () => {
-    expect(pageTable.filter((p) => !p.load).map((p) => p.path)).toEqual([])
+    expect(pageTable.filter((p) => !p.load && !p.screen).map((p) => p.path)).toEqual([])
   })
 
   it('lists every route once', () => {

@@ -20,7 +20,6 @@ import oaImage from './components/oa/oaImage.vue'
 import oaEmpty from './components/oa/oaEmpty.vue'
 import 'vant/es/nav-bar/style'
 import 'vant/es/pull-refresh/style'
-import 'vant/es/icon/style'
 
 const app = createApp(App)
 const pinia = createPinia()

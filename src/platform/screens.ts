@@ -35,11 +35,40 @@ export function loadScreen(config: PageConfig): Promise<Component> {
 
 type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }
 
-/** Runs `task` once the browser has nothing else to do, or after a short wait where it cannot tell. */
+const FCP = 'first-contentful-paint'
+
+/** Runs `cb` once the page's first content is on screen; where the browser cannot tell, after a frame. */
+function afterFirstPaint(cb: () => void): void {
+  const canTell = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
+  if (!canTell) {
+    if (typeof requestAnimationFrame === 'undefined') cb()
+    else requestAnimationFrame(() => setTimeout(cb))
+    return
+  }
+  if (performance.getEntriesByName(FCP).length) return cb()
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    observer.disconnect()
+    cb()
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName(FCP).length) once()
+  })
+  observer.observe({ type: 'paint' })
+  // A page opened in the background paints nothing until shown: do not wait for ever.
+  setTimeout(once, 3000)
+}
+
+/**
+ * Runs `task` once the first content is painted and the browser has nothing else to do (or after a
+ * short wait where it cannot tell): an idle moment may come before the first paint, which the task
+ * must not hold up.
+ */
 export function whenIdle(task: () => void): void {
   const w = typeof window === 'undefined' ? undefined : (window as IdleWindow)
-  if (w?.requestIdleCallback) w.requestIdleCallback(task, { timeout: 2000 })
-  else setTimeout(task, 200)
+  afterFirstPaint(() => (w?.requestIdleCallback ? w.requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 200)))
 }
 
 /**

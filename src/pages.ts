@@ -1,19 +1,19 @@
 import type { Component } from 'vue'
 import type { PageConfig } from './platform/pageTypes'
 
-import login from './pages/public/login.vue'
-import privacy from './pages/privacy/index.vue'
-
-/** Screens in the entry file: the first page of every start, and the consent of a first start, paint with no second wave of requests. */
-const bundled: Readonly<Record<string, Component>> = { 'pages/public/login': login, 'pages/privacy/index': privacy }
-
-/** Every other screen file, each loaded only when its page first opens; a screen's own parts live in a components folder and are no pages. */
+/**
+ * Every screen file, each loaded only when its page first opens; a screen's own parts live in a
+ * components folder and are no pages. The entry brings the screens of BUNDLED_PAGES itself.
+ */
 const screens = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
   '!./pages/**/components/**',
   '!./pages/public/login.vue',
   '!./pages/privacy/index.vue',
 ])
+
+/** Pages whose screens come with the entry file: the first page of every start, and the consent of a first start. */
+export const BUNDLED_PAGES: readonly string[] = ['pages/public/login', 'pages/privacy/index']
 
 type Entry = Omit<PageConfig, 'load' | 'screen'>
 const nb = { bounce: false } as const
@@ -96,7 +96,4 @@ export type Route = `/${PagePath}`
 
 export const ENTRY_PAGE = table[0].path
 
-export const pageTable: PageConfig[] = table.map((p: Entry) => {
-  const screen = bundled[p.path]
-  return screen ? { ...p, screen } : { ...p, load: screens[`./${p.path}.vue`] }
-})
+export const pageTable: PageConfig[] = table.map((p: Entry) => ({ ...p, load: screens[`./${p.path}.vue`] }))

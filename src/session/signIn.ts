@@ -59,16 +59,14 @@ export async function signIn(store: MainStore, form: SignInForm): Promise<SignIn
     $mHelper.toast(SIGN_IN_FAILED)
     return 'refused'
   }
-  // Sealing the credentials (WebCrypto, IndexedDB) starts first but does not hold up the home; the
-  // sign-in ends only once they are stored, and a store that fails is reported as before.
-  const remembered = remember(form.remember ? { username, password } : {}).catch(reportError)
+  // Stored before the home opens: an app closed right after would otherwise lose them.
+  await remember(form.remember ? { username, password } : {}).catch(reportError)
   keepSession(token, user)
   // Nothing the previous user picked or opened may reach the new session's screens.
   store.clearHandOver()
   store.setUserObj(user)
   await $mRouter.reLaunch(shellRoutes.home)
   await setRoleFlags(store, user, token)
-  await remembered
   return 'signedIn'
 }
 

@@ -1,4 +1,4 @@
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp, defineAsyncComponent, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import dayjs from 'dayjs'
 import App from './App.vue'
@@ -18,9 +18,10 @@ import { setHandOver, type TestHook, type TestRoute } from './testHook'
 import * as push from './platform/push'
 import oaImage from './components/oa/oaImage.vue'
 import oaEmpty from './components/oa/oaEmpty.vue'
+import login from './pages/public/login.vue'
+import privacy from './pages/privacy/index.vue'
 import 'vant/es/nav-bar/style'
 import 'vant/es/pull-refresh/style'
-import 'vant/es/icon/style'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -62,7 +63,9 @@ app.component('oaEmpty', oaEmpty)
 $mRouter.beforeEach(createNavigationHook(appNavigationEnv(store)))
 
 // 5. Mount; then the platform opens the entry page and runs the launch handler.
-registerPages(pageTable)
+// BUNDLED_PAGES: they paint without a second wave of requests.
+const bundled: Readonly<Record<string, Component>> = { 'pages/public/login': login, 'pages/privacy/index': privacy }
+registerPages(pageTable.map((p) => (bundled[p.path] ? { ...p, screen: bundled[p.path] } : p)))
 app.mount('#app')
 bindHistory()
 void reLaunch(`/${ENTRY_PAGE}`).then(() => onLaunch(store))

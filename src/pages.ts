@@ -1,10 +1,21 @@
 import type { Component } from 'vue'
 import type { PageConfig } from './platform/pageTypes'
 
-/** Every screen file, each loaded only when its page first opens; a screen's own parts live in a components folder and are no pages. */
-const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+/**
+ * Every screen file, each loaded only when its page first opens; a screen's own parts live in a
+ * components folder and are no pages. The entry brings the screens of BUNDLED_PAGES itself.
+ */
+const screens = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  '!./pages/**/components/**',
+  '!./pages/public/login.vue',
+  '!./pages/privacy/index.vue',
+])
 
-type Entry = Omit<PageConfig, 'load'>
+/** Pages whose screens come with the entry file: the first page of every start, and the consent of a first start. */
+export const BUNDLED_PAGES: readonly string[] = ['pages/public/login', 'pages/privacy/index']
+
+type Entry = Omit<PageConfig, 'load' | 'screen'>
 const nb = { bounce: false } as const
 
 /** The page table, in the order of the app's page list. The first entry is the entry page. */

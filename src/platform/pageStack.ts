@@ -99,6 +99,11 @@ export function registerPages(pages: PageConfig[]): void {
   for (const p of pages) if (!table.has(p.path)) table.set(p.path, markRaw(p))
 }
 
+/** The page table's entry for a path (no leading slash), if there is one. */
+export function findPage(path: string): PageConfig | undefined {
+  return table.get(path)
+}
+
 export function currentPage(): StackEntry | undefined {
   return stack[stack.length - 1]
 }

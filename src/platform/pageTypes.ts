@@ -27,6 +27,8 @@ export interface PageConfig {
   titleView?: { type: 'transparent'; buttons?: readonly TitleButton[] }
   animation?: 'slide-in-right' | 'slide-in-bottom'
   meta?: { isQuit?: boolean }
+  /** The screen, for the few that come with the entry file and paint without a chunk of their own. */
+  screen?: Component
   /** Lazily loads the screen; absent while the screen is not built yet. */
   load?: () => Promise<{ default: Component }>
 }

@@ -39,6 +39,11 @@ function cryptoKey(): Promise<CryptoKey> {
   return keyPromise
 }
 
+/** Opens the key ahead of the first seal, so that storing a value later costs only its encryption. */
+export function prepareSecure(): Promise<void> {
+  return cryptoKey().then(() => undefined)
+}
+
 const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes))
 const unb64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
 

@@ -1,4 +1,4 @@
-import { getSecure, removeSecure, setSecure } from '@/platform/secureStore'
+import { getSecure, prepareSecure, removeSecure, setSecure } from '@/platform/secureStore'
 import { isObject } from '@/http/decode'
 import { REMEMBER_DATA } from '@/config/constants'
 
@@ -19,6 +19,11 @@ export async function readRemembered(): Promise<Remembered | null> {
   if (!isObject(v)) return null
   if (typeof v.username === 'string' && typeof v.password === 'string') return { username: v.username, password: v.password }
   return {}
+}
+
+/** Readies the sealing key while nothing else runs, so that a sign-in spends no time on it. */
+export function prepareRemember(): Promise<void> {
+  return prepareSecure()
 }
 
 export function remember(value: Remembered): Promise<void> {

@@ -15,4 +15,4 @@ export {
   type SignInOutcome,
 } from './signIn'
 export { backToLogin, signOut, forgetEverything, passwordChanged, expire } from './exits'
-export { readRemembered, type Remembered } from './credentials'
+export { readRemembered, prepareRemember, type Remembered } from './credentials'

@@ -59,6 +59,7 @@ export async function signIn(store: MainStore, form: SignInForm): Promise<SignIn
     $mHelper.toast(SIGN_IN_FAILED)
     return 'refused'
   }
+  // Stored before the home opens: an app closed right after would otherwise lose them.
   await remember(form.remember ? { username, password } : {}).catch(reportError)
   keepSession(token, user)
   // Nothing the previous user picked or opened may reach the new session's screens.

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { pageTable } from '@/pages'
+import { existsSync } from 'node:fs'
+import { BUNDLED_PAGES, pageTable } from '@/pages'
 
 describe('the page table', () => {
   it('has a screen file for every route, so that none stands in with the empty page', () => {
-    expect(pageTable.filter((p) => !p.load).map((p) => p.path)).toEqual([])
+    expect(pageTable.filter((p) => !p.load && !BUNDLED_PAGES.includes(p.path)).map((p) => p.path)).toEqual([])
+    // The entry brings these itself.
+    expect(BUNDLED_PAGES.filter((p) => !existsSync(`src/${p}.vue`))).toEqual([])
   })
 
   it('lists every route once', () => {

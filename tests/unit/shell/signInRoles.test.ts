@@ -8,6 +8,7 @@ vi.mock('@/api/login', () => api)
 vi.mock('@/session/credentials', () => ({
   readRemembered: vi.fn().mockResolvedValue(null),
   remember: vi.fn().mockResolvedValue(undefined),
+  prepareRemember: vi.fn().mockResolvedValue(undefined),
 }))
 vi.mock('@/utils/router', () => ({
   $mRouter: {

@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useHarness, signIn, waitForRoute } from './harness'
+
+const h = useHarness()
+
+/** The script and style files that index.html itself names: the entry. */
+function entryFiles(): string[] {
+  const html = readFileSync('dist/index.html', 'utf8')
+  return [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
+}
+
+interface Loaded {
+  path: string
+  start: number
+}
+
+/** What the page has fetched so far, and when its first content was painted (both on the page's clock). */
+async function loadedSoFar(page: Page): Promise<{ files: Loaded[]; firstPaint: number }> {
+  return page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]
+    const files = performance
+      .getEntriesByType('resource')
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }))
+      .filter((f) => f.path.startsWith('/assets/'))
+    return { files, firstPaint: fcp ? fcp.startTime : Infinity }
+  })
+}
+
+const code = (f: Loaded) => /\.(js|css)$/.test(f.path)
+const fonts = (f: Loaded) => /\.(woff2?|ttf|otf)$/.test(f.path)
+
+describe('the first screen', () => {
+  it.each([
+    ['returning user: the sign-in page', true, 'pages/public/login', '欢迎回来！'],
+    ['first start: the privacy page with its dialog', false, 'pages/privacy/index', '请你务必审慎阅读'],
+  ])('%s paints from the entry alone and fetches no font', async (_, consent, route, text) => {
+    const { page } = await h.open({ consent })
+    await waitForRoute(page, route)
+    await page.getByText(text).first().waitFor()
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
+    // Let it sit: idle prefetching may bring code, never a font.
+    await page.waitForTimeout(800)
+    const { files, firstPaint } = await loadedSoFar(page)
+    const beforePaint = files.filter((f) => code(f) && f.start < firstPaint).map((f) => f.path)
+    expect(beforePaint.sort()).toEqual(entryFiles().sort())
+    expect(files.filter(fonts).map((f) => f.path)).toEqual([])
+  })
+
+  it("fetches the home's code while the sign-in page sits idle, and the home shows without fetching it again", async () => {
+    const { page } = await h.open()
+    await waitForRoute(page, 'pages/public/login')
+    const home = (fs: Loaded[]) => fs.filter((f) => /^\/assets\/home-[^/]+\.js$/.test(f.path))
+    await expect.poll(async () => home((await loadedSoFar(page)).files).length, { timeout: 5000 }).toBe(1)
+    // Fetching code runs no page: the home asked the back end for nothing.
+    expect(await h.requests()).toEqual([])
+    await signIn(page, 'gm')
+    expect(home((await loadedSoFar(page)).files)).toHaveLength(1)
+  })
+
+  it('fetches the code of the home boxes once the home has settled, and no chart code with it', async () => {
+    const { page } = await h.open()
+    await signIn(page, 'chairman')
+    const boxes = [/^\/assets\/message-[^/]+\.js$/, /^\/assets\/supervise-[^/]+\.js$/]
+    await expect
+      .poll(
+        async () => {
+          const paths = (await loadedSoFar(page)).files.map((f) => f.path)
+          return boxes.every((b) => paths.some((p) => b.test(p)))
+        },
+        { timeout: 5000 },
+      )
+      .toBe(true)
+    const paths = (await loadedSoFar(page)).files.map((f) => f.path)
+    expect(paths.filter((p) => /echarts|liquid|\/install-/i.test(p))).toEqual([])
+  })
+})

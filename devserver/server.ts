@@ -1,11 +1,24 @@
 import { Hono } from 'hono'
 import { serve } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
-import { readFileSync, existsSync } from 'node:fs'
-import { join, relative, resolve } from 'node:path'
+import { readFileSync, existsSync, statSync } from 'node:fs'
+import { extname, join, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { createBackend, isBackendPath } from './app'
 import { localUrl } from './startup'
+import { acceptsGzip, gzipOnce } from './gzip'
+
+const TYPES: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+}
+/** Text formats worth compressing; images and fonts are compressed already. */
+const TEXT = new Set(['.js', '.css', '.html', '.svg', '.json'])
 
 export interface RunningServer {
   url: string
@@ -20,8 +33,12 @@ export function startServer(opts: { dist: string; port?: number; host?: string; 
   const backend = createBackend({ log: opts.log })
   const root = new Hono()
   root.all('*', (c, next) => (isBackendPath(c.req.path) ? backend.app.fetch(c.req.raw) : next()))
-  root.use('/assets/*', serveStatic({ root: relative(process.cwd(), dist) || '.' }))
-  root.get('*', (c) => c.html(readFileSync(indexFile, 'utf8')))
+  root.get('/assets/*', (c, next) => {
+    const file = resolve(dist, `.${decodeURIComponent(c.req.path)}`)
+    if (!file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) return next()
+    return fileReply(file, c.req.header('accept-encoding'))
+  })
+  root.get('*', (c) => fileReply(indexFile, c.req.header('accept-encoding')))
   return new Promise((resolvePromise) => {
     const host = opts.host ?? '127.0.0.1'
     const server = serve({ fetch: root.fetch, port: opts.port ?? 0, hostname: host }, (info: AddressInfo) => {
@@ -31,4 +48,15 @@ export function startServer(opts: { dist: string; port?: number; host?: string; 
       })
     })
   })
+}
+
+function fileReply(file: string, acceptEncoding: string | undefined): Response {
+  const ext = extname(file)
+  const headers: Record<string, string> = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', Vary: 'Accept-Encoding' }
+  let body: Buffer = readFileSync(file)
+  if (TEXT.has(ext) && acceptsGzip(acceptEncoding)) {
+    body = gzipOnce(`${file}:${statSync(file).mtimeMs}:${body.length}`, body)
+    headers['Content-Encoding'] = 'gzip'
+  }
+  return new Response(new Uint8Array(body), { headers })
 }

@@ -10,6 +10,9 @@ import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { dirname, extname, join, relative, resolve, sep } from 'node:path'
 
+import { acceptsGzip, gzipOnce } from '../../devserver/gzip'
+
+const ZIPPED = new Set(['.js', '.css', '.html', '.svg', '.json'])
 const SKIP = new Set(['node_modules', 'dist', '.git'])
 const CACHE = resolve('node_modules/.cache/perf-floor')
 
@@ -98,7 +101,7 @@ export interface StaticServer {
 
 /**
  * Serves a dist folder as the dev server serves the app's: files under /assets/ with their type and
- * length, anything else the index page; no compression and no cache headers for either.
+ * length, gzip for text files, anything else the index page; no cache headers for either.
  */
 export function serveDist(distDir: string): Promise<StaticServer> {
   const root = resolve(distDir)
@@ -107,10 +110,15 @@ export function serveDist(distDir: string): Promise<StaticServer> {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)
     const file = resolve(root, `.${path}`)
     const isAsset = path.startsWith('/assets/') && file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile()
-    const body = isAsset ? readFileSync(file) : index
+    const ext = isAsset ? extname(file) : '.html'
+    let body: Buffer = isAsset ? readFileSync(file) : index
+    const zip = ZIPPED.has(ext) && acceptsGzip(req.headers['accept-encoding'])
+    if (zip) body = gzipOnce(`floor:${file}:${body.length}`, body)
     res.writeHead(200, {
-      'Content-Type': isAsset ? (TYPES[extname(file)] ?? 'application/octet-stream') : TYPES['.html'],
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+      ...(zip ? { 'Content-Encoding': 'gzip' } : {}),
     })
     res.end(req.method === 'HEAD' ? undefined : body)
   })

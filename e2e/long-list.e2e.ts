@@ -32,7 +32,7 @@ describe('a message list of a thousand rows', () => {
           await body(app.page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
           return end.isVisible()
         },
-        { intervals: [20], timeout: 50_000 },
+        { interval: 20, timeout: 50_000 },
       )
       .toBe(true)
     await top(app.page)

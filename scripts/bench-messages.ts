@@ -40,8 +40,11 @@ function synthetic(pageNo: number, pageSize: number) {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-async function rowCount(page: Page): Promise<number> {
-  return top(page).getByRole('tabpanel').getByRole('button').count()
+// Rows far from the view leave the DOM: the rows loaded are counted by the last row's place.
+const LAST_ROW = `Math.max(0, ...[...document.querySelectorAll('.page-frame:last-child .msg-row')].map((r) => Number(r.dataset.page) * 20 + Number(r.dataset.row) + 1))`
+
+function rowCount(page: Page): Promise<number> {
+  return page.evaluate(LAST_ROW)
 }
 
 /** Scrolls to the bottom and returns ms until a frame with more rows has been painted. */
@@ -53,10 +56,15 @@ async function appendOnce(page: Page): Promise<number> {
         const frame = frames[frames.length - 1]
         const body = frame.querySelector<HTMLElement>('.page-body')!
         const panel = frame.querySelector('[role="tabpanel"]')!
-        const before = panel.querySelectorAll('button').length
+        const count = () =>
+          Math.max(
+            0,
+            ...[...frame.querySelectorAll<HTMLElement>('.msg-row')].map((r) => Number(r.dataset.page) * 20 + Number(r.dataset.row) + 1),
+          )
+        const before = count()
         const t0 = performance.now()
         const obs = new MutationObserver(() => {
-          if (panel.querySelectorAll('button').length > before) {
+          if (count() > before) {
             obs.disconnect()
             // The frame after the mutation is the one that shows the rows.
             requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)))

@@ -2,7 +2,7 @@ import type { MESSAGE_PAGE_PATH, MESSAGE_READ_PATH, MessageQuery, MessageRecord 
 import { defineArea } from '../area'
 import { bodyOf, textOf } from '../body'
 import { ok, fail, paginate } from '../envelope'
-import { seedMessageState, type MessageState } from './seed'
+import { extraMessages, seedMessageState, type MessageState } from './seed'
 import { inbox, ownMessage, toWire } from './rules'
 
 // Typed by the app's own constants, so that the two cannot drift apart.
@@ -13,7 +13,17 @@ const MARK_READ: typeof MESSAGE_READ_PATH = '/system/message/sysMessage/markRead
 export const messageArea = defineArea<MessageState>({
   name: 'message',
   seed: seedMessageState,
-  routes(app, state) {
+  routes(app, state, core) {
+    // Test control: `count` more messages for the account `username`, for long lists.
+    app.post('/__test/messages', async (c) => {
+      const body = await bodyOf<{ username?: unknown; count?: unknown }>(c)
+      const person = core().people.find((p) => p.username === body.username)
+      const count = Number(body.count)
+      if (!person || !Number.isInteger(count) || count < 1 || count > 100_000) return c.json({ ok: false }, 400)
+      state().messages.push(...extraMessages(state().messages, person.id, count))
+      return c.json({ ok: true })
+    })
+
     app.get(PAGE, (c) => {
       const rows = inbox(state().messages, c.get('user').id, c.req.query('msgCatalog' satisfies keyof MessageQuery))
       const page = paginate(rows, c.req.query('pageNo'), c.req.query('pageSize'))

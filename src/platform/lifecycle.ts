@@ -1,4 +1,4 @@
-import { inject, provide, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, provide, type ComponentInternalInstance, type InjectionKey } from 'vue'
 import type { ButtonTapHook, LoadHook, PageContext, PageHook } from './pageStack'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -13,14 +13,45 @@ function usePageContext(): PageContext {
   return ctx
 }
 
+interface LateHooks {
+  load: LoadHook[]
+  show: PageHook[]
+}
+const late = new WeakMap<ComponentInternalInstance, LateHooks>()
+
+/**
+ * A part that sets up after its page is ready has its hooks run as it mounts, once its whole set-up
+ * has run, loads before shows, as the screen's own hooks do.
+ */
+function lateHooks(ctx: PageContext): LateHooks | null {
+  if (!ctx.ready) return null
+  const instance = getCurrentInstance()
+  const hooks = instance && late.get(instance)
+  if (hooks) return hooks
+  const fresh: LateHooks = { load: [], show: [] }
+  if (instance) {
+    late.set(instance, fresh)
+    onBeforeMount(() => ctx.addLate(fresh.load, fresh.show))
+  } else {
+    queueMicrotask(() => ctx.addLate(fresh.load, fresh.show))
+  }
+  return fresh
+}
+
 /** Runs once when the page opens, with its query. */
 export function onLoad(hook: LoadHook): void {
-  usePageContext().loadHooks.push(hook)
+  const ctx = usePageContext()
+  const pending = lateHooks(ctx)
+  if (pending) pending.load.push(hook)
+  else ctx.loadHooks.push(hook)
 }
 
 /** Runs each time the page comes on top, the first time too. */
 export function onShow(hook: PageHook): void {
-  usePageContext().showHooks.push(hook)
+  const ctx = usePageContext()
+  const pending = lateHooks(ctx)
+  if (pending) pending.show.push(hook)
+  else ctx.showHooks.push(hook)
 }
 
 export function onHide(hook: PageHook): void {

@@ -30,7 +30,7 @@ export class PageContext {
     this.title = ref(config.title)
   }
 
-  private run<A extends unknown[]>(hooks: ((...a: A) => void)[], ...args: A): void {
+  private run<A extends unknown[]>(hooks: readonly ((...a: A) => void)[], ...args: A): void {
     for (const h of [...hooks]) {
       try {
         h(...args)
@@ -40,12 +40,28 @@ export class PageContext {
     }
   }
 
-  /** The screen has mounted: load with the query, then show when on top. */
+  /**
+   * The screen is set up and about to mount: load with the query, then show when on top. Running
+   * here rather than after the mount lets a screen's first request leave before its first render.
+   */
   markReady(onTop: boolean): void {
     if (this.ready || this.unloaded) return
     this.ready = true
     this.run(this.loadHooks, { ...this.query })
     if (onTop) this.show()
+  }
+
+  /**
+   * Hooks of a part that mounts once the page is ready (a child of the screen, or one shown later):
+   * its loads run at once with the page's query, then its shows if the page is on top. Later shows
+   * and hides reach them as any other.
+   */
+  addLate(load: readonly LoadHook[], show: readonly PageHook[]): void {
+    if (this.unloaded) return
+    this.loadHooks.push(...load)
+    this.showHooks.push(...show)
+    this.run(load, { ...this.query })
+    if (this.visible) this.run(show)
   }
 
   show(): void {

@@ -34,4 +34,17 @@ describe('stand-in message centre', () => {
     )
     expect(again.readFlag).toBe(1)
   })
+
+  it('a test control adds older messages to one account, for long lists', async () => {
+    const { b, call } = await signedIn('chairman')
+    const add = (body: unknown) => b.app.request('/__test/messages', { method: 'POST', body: JSON.stringify(body) })
+    expect((await add({ username: 'chairman', count: 1000 })).status).toBe(200)
+    expect((await add({ username: 'nobody', count: 5 })).status).toBe(400)
+    expect((await add({ username: 'chairman', count: 0 })).status).toBe(400)
+    const last = await call('GET', '/system/message/sysMessage/page?pageNo=53&pageSize=20')
+    expect(last.result.total).toBe(1057)
+    expect(last.result.records.map((m: { title: string }) => m.title).slice(-1)).toEqual(['归档公告 1057'])
+    const first = await call('GET', '/system/message/sysMessage/page?pageNo=1&pageSize=20')
+    expect(first.result.records[0].title).toBe('整改通知（含附件）')
+  })
 })

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { parseUrl } from '@/platform/query'
 import PageHost from '@/platform/PageHost.vue'
@@ -42,6 +42,36 @@ const screen = (name: string) =>
       return () => h('button', { class: `tap-${name}`, onClick: () => taps.value++ }, `${name}:${taps.value}`)
     },
   })
+
+// A screen whose parts register their own hooks: one from the start, one that appears on a tap.
+const Part = defineComponent({
+  props: { name: { type: String, required: true } },
+  setup(props) {
+    onShow(() => log.push(`${props.name}.show`))
+    onLoad((q: PageQuery) => log.push(`${props.name}.load ${JSON.stringify(q)}`))
+    return () => h('span', props.name)
+  },
+})
+const parted = defineComponent({
+  setup() {
+    const later = ref(false)
+    onLoad(() => log.push(`p.load, in the DOM: ${!!document.querySelector('.parted')}`))
+    onShow(() => log.push('p.show'))
+    return () =>
+      h('div', { class: 'parted' }, [
+        h(Part, { name: 'part' }),
+        later.value ? h(Part, { name: 'later' }) : h('button', { class: 'tap-later', onClick: () => (later.value = true) }),
+      ])
+  },
+})
+
+// A screen whose code the test lets arrive.
+let arrive: (c: { default: Component }) => void = () => {}
+
+registerPages([
+  { path: 'pages/t/parted', title: 'P', load: () => Promise.resolve({ default: parted }) },
+  { path: 'pages/t/slow', title: 'S', load: () => new Promise((r) => (arrive = r)) },
+])
 
 registerPages(
   ['a', 'b', 'c', 'd'].map((n) => ({
@@ -123,5 +153,40 @@ describe('page stack', () => {
     await go(navigateTo('/pages/t/b?n=2'))
     expect(routes()).toEqual(['pages/t/a', 'pages/t/b', 'pages/t/b'])
     expect(log).toEqual(['a.hide', 'b.load {"n":"1"}', 'b.show', 'b.hide', 'b.load {"n":"2"}', 'b.show'])
+  })
+
+  it('loads a screen once it is set up, before it is in the DOM, then shows it', async () => {
+    await go(navigateTo('/pages/t/parted?k=v'))
+    expect(log).toEqual(['a.hide', 'p.load, in the DOM: false', 'p.show', 'part.load {"k":"v"}', 'part.show'])
+  })
+
+  it('a part that appears later loads and shows at once; under another page it loads and shows only on return', async () => {
+    await go(navigateTo('/pages/t/parted'))
+    log.length = 0
+    await host.find('.tap-later').trigger('click')
+    await flushPromises()
+    expect(log).toEqual(['later.load {}', 'later.show'])
+    log.length = 0
+    await go(navigateBack())
+    await go(navigateTo('/pages/t/parted'))
+    await go(navigateTo('/pages/t/b'))
+    log.length = 0
+    const parts = host.findAll('.tap-later')
+    await parts[parts.length - 1].trigger('click')
+    await flushPromises()
+    expect(log).toEqual(['later.load {}'])
+    await go(navigateBack())
+    expect(log).toEqual(['later.load {}', 'b.hide', 'b.unload', 'p.show', 'part.show', 'later.show'])
+  })
+
+  it('a page covered before its code came loads without a show, and shows when it is on top again', async () => {
+    await go(navigateTo('/pages/t/slow'))
+    await go(navigateTo('/pages/t/b'))
+    log.length = 0
+    arrive({ default: screen('s') })
+    await flushPromises()
+    expect(log).toEqual(['s.load {}'])
+    await go(navigateBack())
+    expect(log).toEqual(['s.load {}', 'b.hide', 'b.unload', 's.show'])
   })
 })

@@ -7,6 +7,7 @@
  *
  *   npm run bench                      builds the app, then this, then the project charts' benchmark
  *   BENCH_NO_BUILD=1                   uses the dist that is there
+ *   BENCH_DIST=dir                     measures another build of the app (an earlier one, say); no build
  *   BENCH_RUNS=7                       measured rounds (each subject a new browser context each round)
  *   BENCH_LH_RUNS=3                    Lighthouse runs per page and visit
  *   BENCH_NO_LIGHTHOUSE=1              skips Lighthouse
@@ -192,7 +193,8 @@ async function lighthousePart(subjects: Subject[]): Promise<void> {
 
 const started = Date.now()
 if (RUNS < 5) console.log(`BENCH_RUNS=${RUNS}: fewer than 5 rounds, the medians are rough`)
-if (process.env.BENCH_NO_BUILD !== '1') {
+const appDist = process.env.BENCH_DIST ?? 'dist'
+if (process.env.BENCH_NO_BUILD !== '1' && !process.env.BENCH_DIST) {
   console.log('building the app…')
   try {
     execSync('npm run build', { stdio: 'pipe', encoding: 'utf8' })
@@ -206,7 +208,8 @@ const source = floorSource()
 const floorBuild = buildFloor(source)
 console.log(`floor page: ${source} (${floorBuild.cached ? 'build from the cache' : 'built'})`)
 
-const app = await startServer({ dist: 'dist' })
+const app = await startServer({ dist: appDist })
+if (process.env.BENCH_DIST) console.log(`app build: ${appDist}`)
 const floor = await serveDist(floorBuild.dist)
 const subjects = [appSubject(app.url), floorSubject(floor.url)]
 try {

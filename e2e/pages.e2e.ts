@@ -14,7 +14,7 @@ const showsItsScreen = (frame: Locator) =>
     const body = f.querySelector('.page-body')
     if (!body || body.querySelector('.empty-page')) return false
     return [...body.querySelectorAll<HTMLElement>('*')].some((el) => {
-      if (el.closest('.van-pull-refresh__head') || !el.getClientRects().length) return false
+      if (el.closest('.page-pull__head') || !el.getClientRects().length) return false
       return (
         /^(IMG|IFRAME|INPUT|TEXTAREA|CANVAS|svg)$/.test(el.tagName) ||
         [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim())

@@ -20,8 +20,6 @@ import oaImage from './components/oa/oaImage.vue'
 import oaEmpty from './components/oa/oaEmpty.vue'
 import login from './pages/public/login.vue'
 import privacy from './pages/privacy/index.vue'
-import 'vant/es/nav-bar/style'
-import 'vant/es/pull-refresh/style'
 
 const app = createApp(App)
 const pinia = createPinia()

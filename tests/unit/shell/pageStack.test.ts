@@ -83,7 +83,7 @@ registerPages(
 
 // The kit's nav bar measures itself on timers for 300 ms after it is mounted; a file that ends sooner
 // would leave them to a closed document. The stack does not need it.
-const host = mount(PageHost, { attachTo: document.body, global: { stubs: { VanNavBar: true } } })
+const host = mount(PageHost, { attachTo: document.body })
 afterAll(() => host.unmount())
 
 async function go(p: Promise<void>) {

@@ -34,7 +34,7 @@ registerPages([bundledPage, warm.config, cold.config])
 
 const fetchSpy = vi.fn(() => Promise.resolve(new Response('{}')))
 vi.stubGlobal('fetch', fetchSpy)
-const host = mount(PageHost, { attachTo: document.body, global: { stubs: { VanNavBar: true } } })
+const host = mount(PageHost, { attachTo: document.body })
 afterAll(() => {
   host.unmount()
   vi.unstubAllGlobals()

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from '@/platform/PageHost.vue'
-import { navigateTo, registerPages, reLaunch } from '@/platform/pageStack'
+import { navigateTo, registerPages, reLaunch, stack } from '@/platform/pageStack'
 import { onNavigationBarButtonTap } from '@/platform/lifecycle'
 import { fillAfter, withAlpha } from '@/platform/titleView'
 
@@ -31,15 +31,7 @@ registerPages([
   },
 ])
 
-// The kit's nav bar measures itself on timers after it is mounted, which could outlive the test
-// document; a stand-in that renders its slots is all the title bar needs here.
-const NavBar = defineComponent({
-  setup:
-    (_, { slots }) =>
-    () =>
-      h('div', [slots.left?.(), slots.right?.()]),
-})
-const host = mount(PageHost, { attachTo: document.body, global: { stubs: { VanNavBar: NavBar } } })
+const host = mount(PageHost, { attachTo: document.body })
 afterAll(() => host.unmount())
 
 describe('the title bar of a page', () => {
@@ -54,6 +46,21 @@ describe('the title bar of a page', () => {
     await buttons[1].trigger('click')
     await buttons[0].trigger('click')
     expect(taps).toEqual(['clear:1', 'clear:0'])
+  })
+
+  it('shows the page title, and a back arrow only where there is a page to go back to', async () => {
+    await reLaunch('/pages/tb/plain')
+    await flushPromises()
+    const root = host.find('[data-route="pages/tb/plain"]')
+    expect(root.find('.page-nav__title').text()).toBe('Plain')
+    expect(root.find('[aria-label="返回"]').exists()).toBe(false)
+    await navigateTo('/pages/tb/clear')
+    await flushPromises()
+    const pushed = host.find('[data-route="pages/tb/clear"]')
+    expect(pushed.find('.page-nav__title').text()).toBe('Clear')
+    await pushed.get('[aria-label="返回"]').trigger('click')
+    await flushPromises()
+    expect(stack.map((e) => e.route)).toEqual(['pages/tb/plain'])
   })
 
   it('of a page without buttons shows none, opaque', async () => {

@@ -45,11 +45,11 @@ describe('the pull-down refresh', () => {
     const page = pullPage()
     wrapper = page.wrapper
     await drag(wrapper, [120, 130])
-    expect(head(wrapper)).toBe('下拉即可刷新...')
+    expect(head(wrapper)).toBe('下拉刷新')
     expect(offset(wrapper)).toBe('translate3d(0,30px,0)')
     // Past 50 px the head follows at half the finger's speed.
     await drag(wrapper, [140, 170])
-    expect(head(wrapper)).toBe('释放即可刷新...')
+    expect(head(wrapper)).toBe('释放刷新')
     expect(offset(wrapper)).toBe('translate3d(0,60px,0)')
     await wrapper.get('.page-pull__track').trigger('touchend')
     await nextTick()
@@ -101,6 +101,6 @@ describe('the pull-down refresh', () => {
     expect(offset(wrapper)).toBe('')
     // A second pull works as the first.
     await drag(wrapper, [200, 260])
-    expect(head(wrapper)).toBe('释放即可刷新...')
+    expect(head(wrapper)).toBe('释放刷新')
   })
 })

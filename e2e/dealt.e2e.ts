@@ -123,7 +123,11 @@ describe('to-do centre', () => {
     await row.getByLabel('正在打开').waitFor()
     await row.click()
     await waitForRoute(page, 'pages/supervise/superviseDetail')
-    expect(await h.requestsTo('/importantmatter/importantMatterBasic/getTaskButtonStatus/*')).toHaveLength(1)
+    // The tap asks once however often it came; the detail then asks for its buttons as it loads and as it shows.
+    const buttons = '/importantmatter/importantMatterBasic/getTaskButtonStatus/*'
+    await h.waitForRequests(buttons, { count: 3, answered: true })
+    await settled(page)
+    expect(await h.requestsTo(buttons)).toHaveLength(3)
     await top(page).getByRole('button', { name: '返回' }).click()
     await waitForRoute(page, 'pages/dealt/index')
     expect(await row.getAttribute('aria-busy')).toBe('false')

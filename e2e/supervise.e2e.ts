@@ -465,7 +465,11 @@ describe('a slow back end', () => {
     await row.click()
     await list.getByRole('button', { name: /推进项目一部施工进度月报/ }).click()
     await waitForRoute(chairman, 'pages/supervise/superviseDetail')
-    expect(await h.requestsTo('/importantmatter/importantMatterBasic/getTaskButtonStatus/*')).toHaveLength(1)
+    // One from the taps; the detail then asks for its buttons as it loads and as it shows.
+    const buttons = '/importantmatter/importantMatterBasic/getTaskButtonStatus/*'
+    await h.waitForRequests(buttons, { count: 3, answered: true })
+    await settled(chairman)
+    expect(await h.requestsTo(buttons)).toHaveLength(3)
   })
 
   it('a detail whose matter cannot be loaded still offers the buttons that came', async () => {

@@ -37,6 +37,11 @@ export function top(page: Page) {
   return page.locator('.page-frame:visible').last()
 }
 
+/** The frames of the pages on the stack, without the ones prepared hidden ahead of their opening. */
+export function stackFrames(page: Page): Locator {
+  return page.locator('.page-frame:not([data-prepared])')
+}
+
 export async function currentRoute(page: Page): Promise<string | null> {
   return top(page).getAttribute('data-route')
 }

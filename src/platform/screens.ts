@@ -75,13 +75,17 @@ export function whenIdle(task: () => void): void {
  * Fetches the chunks of pages the user is likely to open next, when the browser is idle, so that
  * their screens render at once when they open. Only code and styles arrive: no screen is created,
  * so no page hook runs and no request of a screen goes out. A failure is left to the page's own
- * opening, which loads it again and reports it there.
+ * opening, which loads it again and reports it there. Settles once every chunk is in or failed.
  */
-export function prefetchPages(routes: readonly string[]): void {
-  whenIdle(() => {
-    for (const route of routes) {
-      const config = findPage(route.replace(/^\/+/, '').split('?')[0])
-      if (config && config.load && !screenNow(config)) loadScreen(config).catch(() => undefined)
-    }
-  })
+export function prefetchPages(routes: readonly string[]): Promise<void> {
+  return new Promise<void>((done) =>
+    whenIdle(() => {
+      const loads: Promise<unknown>[] = []
+      for (const route of routes) {
+        const config = findPage(route.replace(/^\/+/, '').split('?')[0])
+        if (config && config.load && !screenNow(config)) loads.push(loadScreen(config).catch(() => undefined))
+      }
+      void Promise.all(loads).then(() => done())
+    }),
+  )
 }

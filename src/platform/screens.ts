@@ -61,6 +61,12 @@ function afterFirstPaint(cb: () => void): void {
   setTimeout(once, 3000)
 }
 
+/** Resolves once the next frame is on screen (at once where there are no frames). */
+export function nextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined') return Promise.resolve()
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+}
+
 /**
  * Runs `task` once the first content is painted and the browser has nothing else to do (or after a
  * short wait where it cannot tell): an idle moment may come before the first paint, which the task

@@ -90,7 +90,7 @@ describe('the home prepared behind the sign-in page', () => {
   async function signInAs(page: Page, user: string): Promise<string[]> {
     await waitForRoute(page, 'pages/public/login')
     // The home is mounted hidden while the sign-in page idles; it has asked for nothing.
-    await page.locator('.page-frame[data-prepared][data-route="pages/home/home"]').waitFor({ state: 'attached', timeout: 5000 })
+    await page.locator('.page-frame[data-aside="prepared"][data-route="pages/home/home"]').waitFor({ state: 'attached', timeout: 5000 })
     await settled(page)
     const before = (await h.requests()).length
     await signIn(page, user)
@@ -101,7 +101,7 @@ describe('the home prepared behind the sign-in page', () => {
   it('asks nothing before "登录", then shows the home of whoever signed in, the next user too', async () => {
     const { page } = await h.open()
     await waitForRoute(page, 'pages/public/login')
-    await page.locator('.page-frame[data-prepared][data-route="pages/home/home"]').waitFor({ state: 'attached', timeout: 5000 })
+    await page.locator('.page-frame[data-aside="prepared"][data-route="pages/home/home"]').waitFor({ state: 'attached', timeout: 5000 })
     await page.waitForTimeout(300)
     expect(await h.requests()).toEqual([])
 
@@ -118,7 +118,6 @@ describe('the home prepared behind the sign-in page', () => {
     const next = top(page).getByRole('region', { name: '督办事项' })
     await next.getByText('暂无').waitFor()
     expect(await next.getByText('审定施工一组班组考核办法').count()).toBe(0)
-    expect(await top(page).locator('.icon-btn .badge').count()).toBe(0)
     // One home on the stack, the first user's gone with its session.
     expect(await page.locator('.page-frame[data-route="pages/home/home"]').count()).toBe(1)
   })

@@ -185,6 +185,8 @@ function sameQuery(a: PageQuery, b: PageQuery): boolean {
  * reLaunch that opens something else drops it.
  */
 export function preparePage(url: string): void {
+  // Only a hint: a page that is not in the table is refused when it is opened, as it always was.
+  if (!table.has(parseUrl(url).path)) return
   const entry = open(url)
   if (prepared.some((e) => e.route === entry.route && sameQuery(e.ctx.query, entry.ctx.query))) return
   entry.ctx.hold()
@@ -207,9 +209,31 @@ function sync(): void {
   if (typeof document !== 'undefined') document.title = top?.ctx.title.value || '通用办公'
 }
 
+/**
+ * Closed pages whose frames are still in the DOM, hidden: they unloaded when they closed, and leave
+ * once the next frame is painted, so that the page that opens is drawn without waiting for the
+ * old one to be taken apart.
+ */
+export const leaving = shallowReactive<StackEntry[]>([])
+let leaveSoon = false
+
+function leave(entry: StackEntry): void {
+  leaving.push(entry)
+  if (leaveSoon) return
+  leaveSoon = true
+  const gone = () => {
+    leaveSoon = false
+    leaving.splice(0)
+  }
+  if (typeof requestAnimationFrame === 'undefined') queueMicrotask(gone)
+  else requestAnimationFrame(() => setTimeout(gone))
+}
+
 function removeTop(): void {
   const top = stack.pop()
-  top?.ctx.unload()
+  if (!top) return
+  top.ctx.unload()
+  leave(top)
 }
 
 /** The new top page is in: a prepared one runs now what a fresh one runs as its screen mounts. */

@@ -86,8 +86,13 @@ registerPages(
 const host = mount(PageHost, { attachTo: document.body, global: { stubs: { VanNavBar: true } } })
 afterAll(() => host.unmount())
 
+const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+
+/** Navigates and lets the frame after it be painted, when closed pages have left the DOM. */
 async function go(p: Promise<void>) {
   await p
+  await flushPromises()
+  await painted()
   await flushPromises()
 }
 
@@ -121,6 +126,21 @@ describe('page stack', () => {
     expect(log).toEqual(['b.hide', 'b.unload', 'a.show'])
     expect(host.find('.tap-a').text()).toBe('a:1')
     expect(host.find('.tap-b').exists()).toBe(false)
+  })
+
+  it('a closed page unloads at once, and its frame leaves the DOM only after the next paint', async () => {
+    await go(navigateTo('/pages/t/b'))
+    log.length = 0
+    await navigateBack()
+    expect(log).toEqual(['b.hide', 'b.unload', 'a.show'])
+    expect(host.find('.tap-b').exists()).toBe(true)
+    await flushPromises()
+    expect(host.find('.tap-b').isVisible()).toBe(false)
+    expect(host.findAll('.page-frame').at(-1)!.attributes('data-route')).toBe('pages/t/a')
+    await painted()
+    await flushPromises()
+    expect(host.find('.tap-b').exists()).toBe(false)
+    expect(log).toEqual(['b.hide', 'b.unload', 'a.show'])
   })
 
   it('back on the only page does nothing', async () => {
@@ -197,6 +217,7 @@ describe('prepared pages', () => {
     log.length = 0
   })
 
+  const twoFrames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
   const frames = (route: string) => host.findAll(`.page-frame[data-route="${route}"]`)
   const prepare = async (url: string) => {
     preparePage(url)
@@ -207,7 +228,12 @@ describe('prepared pages', () => {
     await prepare('/pages/t/parted?k=v')
     await prepare('/pages/t/parted?k=v')
     expect(frames('pages/t/parted')).toHaveLength(1)
-    expect(frames('pages/t/parted')[0].isVisible()).toBe(false)
+    // Laid out once out of sight, then out of the layout until it opens.
+    const frame = frames('pages/t/parted')[0].element as HTMLElement
+    expect(frame.classList.contains('page-warm')).toBe(true)
+    await twoFrames()
+    expect(frame.classList.contains('page-warm')).toBe(false)
+    expect(frame.style.display).toBe('none')
     await host.find('.parted .tap-later').trigger('click')
     await flushPromises()
     expect(log).toEqual([])
@@ -290,8 +316,9 @@ describe('prepared pages', () => {
     expect(log).toEqual(['a.hide', 's.load {}', 's.show'])
   })
 
-  it('refuse a route that is not in the table', () => {
-    expect(() => preparePage('/pages/t/nope')).toThrow('页面不存在')
+  it('are not made for a route that is not in the table, whose opening is refused as before', async () => {
+    preparePage('/pages/t/nope')
     expect(prepared).toHaveLength(0)
+    await expect(navigateTo('/pages/t/nope')).rejects.toThrow('页面不存在')
   })
 })

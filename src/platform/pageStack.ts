@@ -214,10 +214,17 @@ function sync(): void {
  * once the next frame is painted, so that the page that opens is drawn without waiting for the
  * old one to be taken apart.
  */
-export const leaving = shallowReactive<StackEntry[]>([])
+export const leaving = shallowReactive<LeavingEntry[]>([])
 let leaveSoon = false
 
-function leave(entry: StackEntry): void {
+/** A closed page, with where it stood when it closed: its frame stays as it was drawn, only hidden. */
+export interface LeavingEntry {
+  entry: StackEntry
+  wasTop: boolean
+  hadBelow: boolean
+}
+
+function leave(entry: LeavingEntry): void {
   leaving.push(entry)
   if (leaveSoon) return
   leaveSoon = true
@@ -229,11 +236,12 @@ function leave(entry: StackEntry): void {
   else requestAnimationFrame(() => setTimeout(gone))
 }
 
-function removeTop(): void {
+/** Closes the top page; `shown` when it is the one on screen, not one under a page closed just before. */
+function removeTop(shown: boolean): void {
   const top = stack.pop()
   if (!top) return
   top.ctx.unload()
-  leave(top)
+  leave({ entry: top, wasTop: shown, hadBelow: stack.length > 0 })
 }
 
 /** The new top page is in: a prepared one runs now what a fresh one runs as its screen mounts. */
@@ -254,7 +262,7 @@ export function navigateTo(url: string): Promise<void> {
 export function redirectTo(url: string): Promise<void> {
   return Promise.resolve().then(() => {
     const entry = take(url)
-    removeTop()
+    removeTop(true)
     pushTop(entry)
   })
 }
@@ -262,7 +270,7 @@ export function redirectTo(url: string): Promise<void> {
 export function reLaunch(url: string): Promise<void> {
   return Promise.resolve().then(() => {
     const entry = take(url)
-    while (stack.length) removeTop()
+    for (let shown = true; stack.length; shown = false) removeTop(shown)
     dropPrepared()
     pushTop(entry)
   })
@@ -272,7 +280,7 @@ export function reLaunch(url: string): Promise<void> {
 export function navigateBack(delta = 1): Promise<void> {
   return Promise.resolve().then(() => {
     let n = Math.max(1, delta)
-    while (n-- > 0 && stack.length > 1) removeTop()
+    for (let shown = true; n-- > 0 && stack.length > 1; shown = false) removeTop(shown)
     sync()
     currentPage()?.ctx.show()
   })

@@ -29,12 +29,17 @@ export async function phoneContext(browser: Browser, opts: { consent?: boolean }
 /** Loads the app and waits for its first page. */
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url)
-  await page.waitForSelector('[data-route]')
+  await page.waitForSelector('[data-route]:not([data-aside])')
 }
 
 /** The page on top of the stack. */
 export function top(page: Page) {
   return page.locator('.page-frame:visible').last()
+}
+
+/** The frames of the pages on the stack, without the ones aside: prepared ahead of their opening, or closed and leaving. */
+export function stackFrames(page: Page): Locator {
+  return page.locator('.page-frame:not([data-aside])')
 }
 
 export async function currentRoute(page: Page): Promise<string | null> {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness, signIn, waitForRoute } from './harness'
+import { useHarness, pushRoute, settled, signIn, top, waitForRoute } from './harness'
+import { SIGN_IN_PATH } from '../src/config/constants'
 
 const h = useHarness()
 
@@ -74,5 +75,50 @@ describe('the first screen', () => {
       .toBe(true)
     const paths = (await loadedSoFar(page)).files.map((f) => f.path)
     expect(paths.filter((p) => /echarts|liquid|\/install-/i.test(p))).toEqual([])
+  })
+})
+
+describe('the home prepared behind the sign-in page', () => {
+  // What a sign-in asks: the sign-in itself, the chairman for the role flags, and the home's two figures.
+  const SIGN_IN_REQUESTS = [
+    SIGN_IN_PATH,
+    '/importantmatter/importantMatterBasic/page/my/like',
+    '/system/message/sysMessage/page',
+    '/system/user/getChairmanUserInfo',
+  ].sort()
+
+  async function signInAs(page: Page, user: string): Promise<string[]> {
+    await waitForRoute(page, 'pages/public/login')
+    // The home is mounted hidden while the sign-in page idles; it has asked for nothing.
+    await page.locator('.page-frame[data-aside="prepared"][data-route="pages/home/home"]').waitFor({ state: 'attached', timeout: 5000 })
+    await settled(page)
+    const before = (await h.requests()).length
+    await signIn(page, user)
+    await settled(page)
+    return (await h.requests()).slice(before).map((r) => r.path)
+  }
+
+  it('asks nothing before "登录", then shows the home of whoever signed in, the next user too', async () => {
+    const { page } = await h.open()
+    await waitForRoute(page, 'pages/public/login')
+    await page.locator('.page-frame[data-aside="prepared"][data-route="pages/home/home"]').waitFor({ state: 'attached', timeout: 5000 })
+    await page.waitForTimeout(300)
+    expect(await h.requests()).toEqual([])
+
+    expect((await signInAs(page, 'chairman')).sort()).toEqual(SIGN_IN_REQUESTS)
+    const home = top(page)
+    const tasks = home.getByRole('region', { name: '督办事项' })
+    await tasks.getByText('审定施工一组班组考核办法').waitFor()
+    await expect.poll(() => home.locator('.icon-btn .badge').textContent()).toBe('24')
+
+    await pushRoute(page, '/pages/setting/setting')
+    await waitForRoute(page, 'pages/setting/setting')
+    await top(page).getByText('退出登录').click()
+    expect((await signInAs(page, 'staff2')).sort()).toEqual(SIGN_IN_REQUESTS)
+    const next = top(page).getByRole('region', { name: '督办事项' })
+    await next.getByText('暂无').waitFor()
+    expect(await next.getByText('审定施工一组班组考核办法').count()).toBe(0)
+    // One home on the stack, the first user's gone with its session.
+    expect(await page.locator('.page-frame[data-route="pages/home/home"]').count()).toBe(1)
   })
 })

@@ -120,7 +120,7 @@ export function useHarness(): Harness {
         errors,
         async restart() {
           await page.reload()
-          await page.waitForSelector('[data-route]')
+          await page.waitForSelector('[data-route]:not([data-aside])')
         },
       }
       handles.push(handle)

@@ -14,6 +14,7 @@ import {
   storedToken,
   expectAccessible,
   expectTouchTargets,
+  stackFrames,
 } from './harness'
 import { DEMO_PASSWORD } from '../devserver/fixtures/people'
 
@@ -345,7 +346,7 @@ describe('expired session and sign-out', () => {
     await expectUsable(page)
     await dialog.getByRole('button', { name: '确定' }).click()
     await waitForRoute(page, 'pages/public/login')
-    expect(await page.locator('.page-frame').count()).toBe(1)
+    expect(await stackFrames(page).count()).toBe(1)
   })
 
   it('stays on the screen without a token when the user cancels', async () => {
@@ -377,11 +378,11 @@ describe('expired session and sign-out', () => {
     await top(page).getByText('退出登录').click()
     await waitForRoute(page, 'pages/public/login')
     expect(await storedToken(page)).toBeNull()
-    expect(await page.locator('.page-frame').count()).toBe(1)
+    expect(await stackFrames(page).count()).toBe(1)
     await page.goBack()
     await settled(page)
     expect(await currentRoute(page)).toBe('pages/public/login')
-    expect(await page.locator('.page-frame').count()).toBe(1)
+    expect(await stackFrames(page).count()).toBe(1)
   })
 
   it("the next user on the phone gets none of the previous one's rights, even from a late chairman answer", async () => {
@@ -409,12 +410,12 @@ describe('push notifications and the page stack', () => {
     await waitForRoute(page, 'pages/index/index')
     await deliverPush(page, 'click', '{"target_type":"other"}')
     await deliverPush(page, 'click', 'not json')
-    await expect.poll(() => page.locator('.page-frame').count()).toBe(3)
+    await expect.poll(() => stackFrames(page).count()).toBe(3)
     await settled(page)
-    expect(await page.locator('.page-frame').count()).toBe(3)
+    expect(await stackFrames(page).count()).toBe(3)
     // The browser's back button closes the top page.
     await page.goBack()
-    await expect.poll(() => page.locator('.page-frame').count()).toBe(2)
+    await expect.poll(() => stackFrames(page).count()).toBe(2)
   })
 
   it('keeps a covered page mounted with its rows and scroll position, and asks it for nothing meanwhile', async () => {

@@ -20,11 +20,11 @@ interface LateHooks {
 const late = new WeakMap<ComponentInternalInstance, LateHooks>()
 
 /**
- * A part that sets up after its page is ready has its hooks run as it mounts, once its whole set-up
+ * A part that sets up after the page's screen (a child of it, or one shown later) has its hooks run as it mounts, once its whole set-up
  * has run, loads before shows, as the screen's own hooks do.
  */
 function lateHooks(ctx: PageContext): LateHooks | null {
-  if (!ctx.ready) return null
+  if (!ctx.screenSetUp) return null
   const instance = getCurrentInstance()
   const hooks = instance && late.get(instance)
   if (hooks) return hooks

@@ -22,6 +22,10 @@ export class PageContext {
   ready = false
   visible = false
   unloaded = false
+  /** Prepared and not opened yet: the screen may set up and render, but none of its hooks runs. */
+  private held = false
+  private setUp = false
+  private heldLate: [readonly LoadHook[], readonly PageHook[]][] = []
 
   constructor(
     readonly config: PageConfig,
@@ -45,7 +49,12 @@ export class PageContext {
    * here rather than after the mount lets a screen's first request leave before its first render.
    */
   markReady(onTop: boolean): void {
-    if (this.ready || this.unloaded) return
+    if (this.setUp || this.unloaded) return
+    this.setUp = true
+    if (!this.held) this.begin(onTop)
+  }
+
+  private begin(onTop: boolean): void {
     this.ready = true
     this.run(this.loadHooks, { ...this.query })
     if (onTop) this.show()
@@ -58,10 +67,37 @@ export class PageContext {
    */
   addLate(load: readonly LoadHook[], show: readonly PageHook[]): void {
     if (this.unloaded) return
+    if (this.held) {
+      this.heldLate.push([load, show])
+      return
+    }
     this.loadHooks.push(...load)
     this.showHooks.push(...show)
     this.run(load, { ...this.query })
     if (this.visible) this.run(show)
+  }
+
+  /** Whether parts that set up now come after the screen's own set-up (and so take the late road). */
+  get screenSetUp(): boolean {
+    return this.setUp
+  }
+
+  /** Keeps every hook from running until `release`. Only before the screen sets up. */
+  hold(): void {
+    if (!this.setUp) this.held = true
+  }
+
+  /**
+   * The page opens: what a fresh page runs as its screen mounts runs now, in the same order (the
+   * screen's loads, its shows when on top, then each part's loads and shows). A screen that has not
+   * set up yet runs them as it does.
+   */
+  release(onTop: boolean): void {
+    if (!this.held || this.unloaded) return
+    this.held = false
+    if (!this.setUp) return
+    this.begin(onTop)
+    for (const [load, show] of this.heldLate.splice(0)) this.addLate(load, show)
   }
 
   show(): void {
@@ -76,11 +112,12 @@ export class PageContext {
     this.run(this.hideHooks)
   }
 
+  /** A page that was prepared and never opened ran no hook, so it has nothing to unload. */
   unload(): void {
     if (this.unloaded) return
     this.hide()
     this.unloaded = true
-    this.run(this.unloadHooks)
+    if (!this.held) this.run(this.unloadHooks)
   }
 
   pullDown(): void {
@@ -131,40 +168,111 @@ function open(url: string): StackEntry {
   return { uid: ++uid, route: path, ctx: new PageContext(config, query) }
 }
 
+/**
+ * Pages mounted ahead of their opening, hidden and outside the stack, none of their hooks run: the
+ * next opening of the same route with the same query takes one instead of mounting it then.
+ */
+export const prepared = shallowReactive<StackEntry[]>([])
+
+function sameQuery(a: PageQuery, b: PageQuery): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && a[k] === b[k])
+}
+
+/**
+ * Mounts the page at `url` hidden, so that opening it later only shows it. Nothing of it runs until
+ * then: no load or show, so no request of its screen. Each prepared page opens at most once; a
+ * reLaunch that opens something else drops it.
+ */
+export function preparePage(url: string): void {
+  // Only a hint: a page that is not in the table is refused when it is opened, as it always was.
+  if (!table.has(parseUrl(url).path)) return
+  const entry = open(url)
+  if (prepared.some((e) => e.route === entry.route && sameQuery(e.ctx.query, entry.ctx.query))) return
+  entry.ctx.hold()
+  prepared.push(entry)
+}
+
+/** The prepared page for `url` if there is one, taken out of the prepared ones; else a new page. */
+function take(url: string): StackEntry {
+  const entry = open(url)
+  const i = prepared.findIndex((e) => e.route === entry.route && sameQuery(e.ctx.query, entry.ctx.query))
+  return i < 0 ? entry : prepared.splice(i, 1)[0]
+}
+
+function dropPrepared(): void {
+  for (const e of prepared.splice(0)) e.ctx.unload()
+}
+
 function sync(): void {
   const top = currentPage()
   if (typeof document !== 'undefined') document.title = top?.ctx.title.value || '通用办公'
 }
 
-function removeTop(): void {
+/**
+ * Closed pages whose frames are still in the DOM, hidden: they unloaded when they closed, and leave
+ * once the next frame is painted, so that the page that opens is drawn without waiting for the
+ * old one to be taken apart.
+ */
+export const leaving = shallowReactive<LeavingEntry[]>([])
+let leaveSoon = false
+
+/** A closed page, with where it stood when it closed: its frame stays as it was drawn, only hidden. */
+export interface LeavingEntry {
+  entry: StackEntry
+  wasTop: boolean
+  hadBelow: boolean
+}
+
+function leave(entry: LeavingEntry): void {
+  leaving.push(entry)
+  if (leaveSoon) return
+  leaveSoon = true
+  const gone = () => {
+    leaveSoon = false
+    leaving.splice(0)
+  }
+  if (typeof requestAnimationFrame === 'undefined') queueMicrotask(gone)
+  else requestAnimationFrame(() => setTimeout(gone))
+}
+
+/** Closes the top page; `shown` when it is the one on screen, not one under a page closed just before. */
+function removeTop(shown: boolean): void {
   const top = stack.pop()
-  top?.ctx.unload()
+  if (!top) return
+  top.ctx.unload()
+  leave({ entry: top, wasTop: shown, hadBelow: stack.length > 0 })
+}
+
+/** The new top page is in: a prepared one runs now what a fresh one runs as its screen mounts. */
+function pushTop(entry: StackEntry): void {
+  stack.push(entry)
+  sync()
+  entry.ctx.release(true)
 }
 
 export function navigateTo(url: string): Promise<void> {
   return Promise.resolve().then(() => {
-    const entry = open(url)
+    const entry = take(url)
     currentPage()?.ctx.hide()
-    stack.push(entry)
-    sync()
+    pushTop(entry)
   })
 }
 
 export function redirectTo(url: string): Promise<void> {
   return Promise.resolve().then(() => {
-    const entry = open(url)
-    removeTop()
-    stack.push(entry)
-    sync()
+    const entry = take(url)
+    removeTop(true)
+    pushTop(entry)
   })
 }
 
 export function reLaunch(url: string): Promise<void> {
   return Promise.resolve().then(() => {
-    const entry = open(url)
-    while (stack.length) removeTop()
-    stack.push(entry)
-    sync()
+    const entry = take(url)
+    for (let shown = true; stack.length; shown = false) removeTop(shown)
+    dropPrepared()
+    pushTop(entry)
   })
 }
 
@@ -172,7 +280,7 @@ export function reLaunch(url: string): Promise<void> {
 export function navigateBack(delta = 1): Promise<void> {
   return Promise.resolve().then(() => {
     let n = Math.max(1, delta)
-    while (n-- > 0 && stack.length > 1) removeTop()
+    for (let shown = true; n-- > 0 && stack.length > 1; shown = false) removeTop(shown)
     sync()
     currentPage()?.ctx.show()
   })

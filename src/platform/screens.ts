@@ -61,6 +61,12 @@ function afterFirstPaint(cb: () => void): void {
   setTimeout(once, 3000)
 }
 
+/** Resolves once the next frame is on screen (at once where there are no frames). */
+export function nextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined') return Promise.resolve()
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+}
+
 /**
  * Runs `task` once the first content is painted and the browser has nothing else to do (or after a
  * short wait where it cannot tell): an idle moment may come before the first paint, which the task
@@ -75,13 +81,17 @@ export function whenIdle(task: () => void): void {
  * Fetches the chunks of pages the user is likely to open next, when the browser is idle, so that
  * their screens render at once when they open. Only code and styles arrive: no screen is created,
  * so no page hook runs and no request of a screen goes out. A failure is left to the page's own
- * opening, which loads it again and reports it there.
+ * opening, which loads it again and reports it there. Settles once every chunk is in or failed.
  */
-export function prefetchPages(routes: readonly string[]): void {
-  whenIdle(() => {
-    for (const route of routes) {
-      const config = findPage(route.replace(/^\/+/, '').split('?')[0])
-      if (config && config.load && !screenNow(config)) loadScreen(config).catch(() => undefined)
-    }
-  })
+export function prefetchPages(routes: readonly string[]): Promise<void> {
+  return new Promise<void>((done) =>
+    whenIdle(() => {
+      const loads: Promise<unknown>[] = []
+      for (const route of routes) {
+        const config = findPage(route.replace(/^\/+/, '').split('?')[0])
+        if (config && config.load && !screenNow(config)) loads.push(loadScreen(config).catch(() => undefined))
+      }
+      void Promise.all(loads).then(() => done())
+    }),
+  )
 }

@@ -1,5 +1,6 @@
 import { getBoss, login, type UserInfo } from '@/api/login'
 import { unlessFailed } from '@/http/failure'
+import { nextPaint } from '@/platform/screens'
 import { shellRoutes } from '@/routes/shell'
 import type { MainStore } from '@/store'
 import { canSeeReports, supervisionFlags } from '@/store/roles'
@@ -70,9 +71,14 @@ export async function signIn(store: MainStore, form: SignInForm): Promise<SignIn
   return 'signedIn'
 }
 
-/** The flags follow the relaunch: home reads them only when the user taps. */
+/**
+ * The flags follow the relaunch: home reads them only when the user taps. The chairman is asked
+ * once the home is on screen, so that the home's first frame does not wait for the request.
+ */
 async function setRoleFlags(store: MainStore, user: UserInfo, token: string): Promise<void> {
   store.isShowReport = canSeeReports(user)
+  await nextPaint()
+  if (sessionToken() !== token) return
   const boss = await getBoss().catch(unlessFailed)
   // A late answer after a sign-out (and maybe another user's sign-in) must not grant that session anything.
   if (sessionToken() !== token || boss?.data.code !== 200) return

@@ -3,7 +3,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { parseUrl } from '@/platform/query'
 import PageHost from '@/platform/PageHost.vue'
-import { navigateBack, navigateTo, redirectTo, registerPages, reLaunch, stack } from '@/platform/pageStack'
+import { navigateBack, navigateTo, preparePage, prepared, redirectTo, registerPages, reLaunch, stack } from '@/platform/pageStack'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle'
 import type { PageQuery } from '@/platform/query'
 
@@ -86,8 +86,13 @@ registerPages(
 const host = mount(PageHost, { attachTo: document.body })
 afterAll(() => host.unmount())
 
+const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+
+/** Navigates and lets the frame after it be painted, when closed pages have left the DOM. */
 async function go(p: Promise<void>) {
   await p
+  await flushPromises()
+  await painted()
   await flushPromises()
 }
 
@@ -121,6 +126,21 @@ describe('page stack', () => {
     expect(log).toEqual(['b.hide', 'b.unload', 'a.show'])
     expect(host.find('.tap-a').text()).toBe('a:1')
     expect(host.find('.tap-b').exists()).toBe(false)
+  })
+
+  it('a closed page unloads at once, and its frame leaves the DOM only after the next paint', async () => {
+    await go(navigateTo('/pages/t/b'))
+    log.length = 0
+    await navigateBack()
+    expect(log).toEqual(['b.hide', 'b.unload', 'a.show'])
+    expect(host.find('.tap-b').exists()).toBe(true)
+    await flushPromises()
+    expect(host.find('.tap-b').isVisible()).toBe(false)
+    expect(host.findAll('.page-frame').at(-1)!.attributes('data-route')).toBe('pages/t/a')
+    await painted()
+    await flushPromises()
+    expect(host.find('.tap-b').exists()).toBe(false)
+    expect(log).toEqual(['b.hide', 'b.unload', 'a.show'])
   })
 
   it('back on the only page does nothing', async () => {
@@ -188,5 +208,117 @@ describe('page stack', () => {
     expect(log).toEqual(['s.load {}'])
     await go(navigateBack())
     expect(log).toEqual(['s.load {}', 'b.hide', 'b.unload', 's.show'])
+  })
+})
+
+describe('prepared pages', () => {
+  beforeEach(async () => {
+    await go(reLaunch('/pages/t/a'))
+    log.length = 0
+  })
+
+  const twoFrames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  const frames = (route: string) => host.findAll(`.page-frame[data-route="${route}"]`)
+  const prepare = async (url: string) => {
+    preparePage(url)
+    await flushPromises()
+  }
+
+  it('mount hidden and run nothing, the parts of their screen neither, until they open', async () => {
+    await prepare('/pages/t/parted?k=v')
+    await prepare('/pages/t/parted?k=v')
+    expect(frames('pages/t/parted')).toHaveLength(1)
+    // Laid out once out of sight, then out of the layout until it opens.
+    const frame = frames('pages/t/parted')[0].element as HTMLElement
+    expect(frame.classList.contains('page-warm')).toBe(true)
+    await twoFrames()
+    expect(frame.classList.contains('page-warm')).toBe(false)
+    expect(frame.style.display).toBe('none')
+    await host.find('.parted .tap-later').trigger('click')
+    await flushPromises()
+    expect(log).toEqual([])
+    expect(routes()).toEqual(['pages/t/a'])
+  })
+
+  it.each([
+    ['navigateTo', navigateTo, ['a.hide'], ['pages/t/a', 'pages/t/b']],
+    ['redirectTo', redirectTo, ['a.hide', 'a.unload'], ['pages/t/b']],
+    ['reLaunch', reLaunch, ['a.hide', 'a.unload'], ['pages/t/b']],
+  ])('%s with the same route and query opens the prepared frame, loading then showing it once', async (_, nav, before, after) => {
+    await prepare('/pages/t/b?id=7&type=edit')
+    const frame = frames('pages/t/b')[0].element
+    await frame.querySelector<HTMLElement>('.tap-b')!.click()
+    await go(nav('/pages/t/b?type=edit&id=7'))
+    expect(log).toEqual([...before, 'b.load {"id":"7","type":"edit"}', 'b.show'])
+    expect(routes()).toEqual(after)
+    expect(prepared).toHaveLength(0)
+    // The very frame, with what happened in it while it waited.
+    expect(frames('pages/t/b')).toHaveLength(1)
+    expect(frames('pages/t/b')[0].element).toBe(frame)
+    expect(frames('pages/t/b')[0].isVisible()).toBe(true)
+    expect(host.find('.tap-b').text()).toBe('b:1')
+    log.length = 0
+    await go(navigateTo('/pages/t/c'))
+    await go(navigateBack())
+    expect(log).toEqual(['b.hide', 'c.load {}', 'c.show', 'c.hide', 'c.unload', 'b.show'])
+  })
+
+  it('open in the order of a fresh page, parts that appeared while waiting last', async () => {
+    await prepare('/pages/t/parted?k=v')
+    await host.find('.parted .tap-later').trigger('click')
+    await go(navigateTo('/pages/t/parted?k=v'))
+    expect(log).toEqual([
+      'a.hide',
+      'p.load, in the DOM: true',
+      'p.show',
+      'part.load {"k":"v"}',
+      'part.show',
+      'later.load {"k":"v"}',
+      'later.show',
+    ])
+  })
+
+  it('are not taken by another query, and stay for their own', async () => {
+    await prepare('/pages/t/b?n=1')
+    await go(navigateTo('/pages/t/b?n=2'))
+    await go(navigateTo('/pages/t/b'))
+    expect(log).toEqual(['a.hide', 'b.load {"n":"2"}', 'b.show', 'b.hide', 'b.load {}', 'b.show'])
+    expect(prepared).toHaveLength(1)
+    expect(frames('pages/t/b').filter((f) => f.isVisible())).toHaveLength(1)
+    log.length = 0
+    await go(navigateTo('/pages/t/b?n=1'))
+    expect(log).toEqual(['b.hide', 'b.load {"n":"1"}', 'b.show'])
+    expect(prepared).toHaveLength(0)
+  })
+
+  it('are dropped by a reLaunch elsewhere without an unload, as they never opened', async () => {
+    await prepare('/pages/t/b')
+    await go(navigateTo('/pages/t/c'))
+    await go(reLaunch('/pages/t/d'))
+    expect(log).toEqual(['a.hide', 'c.load {}', 'c.show', 'c.hide', 'c.unload', 'a.unload', 'd.load {}', 'd.show'])
+    expect(prepared).toHaveLength(0)
+    expect(frames('pages/t/b')).toHaveLength(0)
+    log.length = 0
+    // A later opening mounts a new page, from the start.
+    await go(navigateTo('/pages/t/b'))
+    expect(log).toEqual(['d.hide', 'b.load {}', 'b.show'])
+    expect(host.find('.tap-b').text()).toBe('b:0')
+  })
+
+  it('whose code comes after they opened load and show once as it arrives', async () => {
+    let come: (c: { default: Component }) => void = () => {}
+    registerPages([{ path: 'pages/t/late', title: 'L', load: () => new Promise((r) => (come = r)) }])
+    preparePage('/pages/t/late')
+    await go(navigateTo('/pages/t/late'))
+    expect(log).toEqual(['a.hide'])
+    come({ default: screen('s') })
+    await flushPromises()
+    expect(log).toEqual(['a.hide', 's.load {}', 's.show'])
+  })
+
+  it('are not made for a route that is not in the table, whose opening is refused as before', async () => {
+    preparePage('/pages/t/nope')
+    expect(prepared).toHaveLength(0)
+    await expect(navigateTo('/pages/t/nope')).rejects.toThrow('页面不存在')
   })
 })

@@ -46,6 +46,9 @@ async function signIn() {
   await consent!.trigger('click')
   await w.find('form').trigger('submit')
   await flushPromises()
+  // The chairman is asked once the home's first frame is painted.
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+  await flushPromises()
   return w
 }
 

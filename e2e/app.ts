@@ -49,7 +49,8 @@ export async function currentRoute(page: Page): Promise<string | null> {
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction(
     (r) => {
-      const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter(
+      // Frames aside (a page prepared ahead of its opening, or one closed and leaving) are no page of the stack.
+      const frames = [...document.querySelectorAll<HTMLElement>('.page-frame:not([data-aside])')].filter(
         (f) => f.offsetParent !== null || f.getClientRects().length,
       )
       return frames[frames.length - 1]?.dataset.route === r
@@ -156,7 +157,7 @@ function present(page: Page, selectors: string[]): Promise<string[]> {
  */
 export function smallTouchTargets(page: Page, min = 44): Promise<string[]> {
   return page.evaluate((min) => {
-    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => f.getClientRects().length)
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame:not([data-aside])')].filter((f) => f.getClientRects().length)
     const scopes: ParentNode[] = [frames[frames.length - 1] ?? document]
     for (const d of document.querySelectorAll('.van-dialog, .van-popup, .van-action-sheet')) scopes.push(d)
     const selector =

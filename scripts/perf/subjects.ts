@@ -16,9 +16,10 @@ const HOME_TEXTS = ['工作台', '督查督办', '待办事项', '工作汇报',
 
 // In-page code is written as text: the TS runner adds helpers to functions that the page does not have.
 const PRELUDE = `
-const shown = (el) => !!el && el.getClientRects().length > 0
-// The page on top of the app's stack; the floor has none, so its whole mount.
-const scope = () => document.querySelector('.page-frame:last-child') ?? document.querySelector('#app')
+const shown = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility === 'visible'
+// The page on top of the app's stack (the last of its frames; frames aside, prepared or leaving, are
+// none of it); the floor has none, so its whole mount.
+const scope = () => [...document.querySelectorAll('.page-frame:not([data-aside])')].pop() ?? document.querySelector('#app')
 const hasText = (root, text) => {
   const w = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
   for (let n = w.nextNode(); n; n = w.nextNode()) if (n.data.trim() === text && shown(n.parentElement)) return true
@@ -155,7 +156,9 @@ export function appSubject(url: string): Subject {
       ),
     async back(page, net) {
       await page.evaluate('history.back()')
-      await page.waitForFunction(`document.querySelector('.page-frame:last-child')?.dataset.route === 'pages/home/home'`)
+      await page.waitForFunction(
+        `[...document.querySelectorAll('.page-frame:not([data-aside])')].pop()?.dataset.route === 'pages/home/home'`,
+      )
       await settle(page, net)
     },
   }

@@ -228,12 +228,12 @@ describe('prepared pages', () => {
     await prepare('/pages/t/parted?k=v')
     await prepare('/pages/t/parted?k=v')
     expect(frames('pages/t/parted')).toHaveLength(1)
-    // Laid out once out of sight, then out of the layout until it opens.
+    // Laid out out of sight, and kept so until it opens.
     const frame = frames('pages/t/parted')[0].element as HTMLElement
-    expect(frame.classList.contains('page-warm')).toBe(true)
     await twoFrames()
-    expect(frame.classList.contains('page-warm')).toBe(false)
-    expect(frame.style.display).toBe('none')
+    expect(frame.style.visibility).toBe('hidden')
+    expect(frame.style.pointerEvents).toBe('none')
+    expect(frame.style.display).not.toBe('none')
     await host.find('.parted .tap-later').trigger('click')
     await flushPromises()
     expect(log).toEqual([])
@@ -255,6 +255,7 @@ describe('prepared pages', () => {
     // The very frame, with what happened in it while it waited.
     expect(frames('pages/t/b')).toHaveLength(1)
     expect(frames('pages/t/b')[0].element).toBe(frame)
+    expect((frame as HTMLElement).style.visibility).toBe('')
     expect(frames('pages/t/b')[0].isVisible()).toBe(true)
     expect(host.find('.tap-b').text()).toBe('b:1')
     log.length = 0

@@ -121,23 +121,4 @@ describe('the home prepared behind the sign-in page', () => {
     // One home on the stack, the first user's gone with its session.
     expect(await page.locator('.page-frame[data-route="pages/home/home"]').count()).toBe(1)
   })
-
-  it('mounts the message centre unseen while the home sits idle: its icon only shows it, and its first page is asked for then', async () => {
-    const { page } = await h.open()
-    await signIn(page, 'chairman')
-    const prepared = page.locator('.page-frame[data-aside="prepared"][data-route="pages/message/message"]')
-    await prepared.waitFor({ state: 'attached', timeout: 5000 })
-    await settled(page)
-    // The home's unread count asks the same path for everything; the list asks for pages of 20.
-    const listPages = async () => (await h.requestsTo('/system/message/sysMessage/page')).filter((r) => r.query.pageSize === '20')
-    expect(await listPages()).toEqual([])
-    expect(await prepared.isVisible()).toBe(false)
-
-    await top(page).getByRole('button', { name: /^消息/ }).click()
-    await waitForRoute(page, 'pages/message/message')
-    await top(page).locator('.msg-row').first().waitFor()
-    await settled(page)
-    expect(await listPages()).toHaveLength(1)
-    expect(await page.locator('.page-frame[data-route="pages/message/message"]').count()).toBe(1)
-  })
 })

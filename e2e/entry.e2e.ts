@@ -41,8 +41,9 @@ describe('the first screen', () => {
     await waitForRoute(page, route)
     await page.getByText(text).first().waitFor()
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
-    // Let it sit: idle prefetching may bring code, never a font.
-    await page.waitForTimeout(800)
+    // Let it sit until it has been idle twice, its idle work (fetching the next screen's code) done: code may come, never a font.
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done))))
+    await settled(page)
     const { files, firstPaint } = await loadedSoFar(page)
     const beforePaint = files.filter((f) => code(f) && f.start < firstPaint).map((f) => f.path)
     expect(beforePaint.sort()).toEqual(entryFiles().sort())
@@ -102,7 +103,7 @@ describe('the home prepared behind the sign-in page', () => {
     const { page } = await h.open()
     await waitForRoute(page, 'pages/public/login')
     await page.locator('.page-frame[data-aside="prepared"][data-route="pages/home/home"]').waitFor({ state: 'attached', timeout: 5000 })
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await h.requests()).toEqual([])
 
     expect((await signInAs(page, 'chairman')).sort()).toEqual(SIGN_IN_REQUESTS)

@@ -21,9 +21,15 @@ export async function readRemembered(): Promise<Remembered | null> {
   return {}
 }
 
-/** Readies the sealing key while nothing else runs, so that a sign-in spends no time on it. */
+/**
+ * Readies the sealing key while nothing else runs, so that a sign-in spends no time on it. A store
+ * that refuses now (the browser's storage or crypto saying no) is left to the sign-in, which tries
+ * again and reports it; anything else is a bug and rejects.
+ */
 export function prepareRemember(): Promise<void> {
-  return prepareSecure()
+  return prepareSecure().catch((e: unknown) => {
+    if (!(e instanceof DOMException)) throw e
+  })
 }
 
 export function remember(value: Remembered): Promise<void> {

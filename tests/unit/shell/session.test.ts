@@ -6,10 +6,12 @@ const api = vi.hoisted(() => ({ login: vi.fn(), getBoss: vi.fn(), editPassword: 
 vi.mock('@/api/login', () => api)
 const dialogs = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/dialogs', () => dialogs)
+const prepareSecure = vi.hoisted(() => vi.fn<() => Promise<void>>())
 // The secure store of the phone, in memory.
 vi.mock('@/platform/secureStore', () => {
   const kept = new Map<string, string>()
   return {
+    prepareSecure,
     getSecure: async (name: string) => kept.get(name) ?? null,
     setSecure: async (name: string, value: string) => void kept.set(name, value),
     removeSecure: (name: string) => void kept.delete(name),
@@ -17,7 +19,7 @@ vi.mock('@/platform/secureStore', () => {
 })
 
 import { expire, passwordChanged, readRemembered, sessionToken, sessionUserId, signIn, signOut, SIGN_IN_FAILED } from '@/session'
-import { remember } from '@/session/credentials'
+import { prepareRemember, remember } from '@/session/credentials'
 import { HttpFailure } from '@/http/failure'
 import { useMainStore } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -179,5 +181,20 @@ describe('ways out of a session', () => {
     answer(confirm)
     await vi.waitFor(() => expect(opened).toEqual(expected))
     expect(sessionUserId()).toBe('U1002')
+  })
+})
+
+describe('opening the credentials key ahead of a sign-in', () => {
+  it.each([
+    ['opens', () => Promise.resolve()],
+    ['is refused by the browser', () => Promise.reject(new DOMException('blocked', 'InvalidStateError'))],
+  ] as const)('settles quietly when the store %s: the sign-in tries again', async (_, outcome) => {
+    prepareSecure.mockImplementationOnce(outcome)
+    await expect(prepareRemember()).resolves.toBeUndefined()
+  })
+
+  it('lets a bug through', async () => {
+    prepareSecure.mockImplementationOnce(() => Promise.reject(new TypeError('broken')))
+    await expect(prepareRemember()).rejects.toThrow('broken')
   })
 })

@@ -10,7 +10,7 @@ import { appStorage } from '@/utils/appStorage'
 import { reportRoutes } from '@/routes/report'
 import { useStoredReport } from '@/composables/report/useStoredReport'
 import { useChairmanDetail } from '@/composables/report/useChairmanDetail'
-import { deferred, onPage } from './onPage'
+import { deferred, onPage } from '../support'
 
 type Report = { id: string; planEditFlag?: boolean }
 const reply = <T>(result: T, code = 200): Reply<T> => ({ data: { code, message: '', result }, header: {}, statusCode: 200 })

@@ -11,7 +11,7 @@ vi.mock('@/platform/dialogs', () => dialogs)
 import { useLeave } from '@/composables/report/useLeave'
 import { useReportLoad, useSubmit } from '@/composables/report/useEntry'
 import { LOAD_FAILED } from '@/domain/report/texts'
-import { deferred, onPage } from './onPage'
+import { deferred, onPage } from '../support'
 
 const reply = <T>(code: number, result: T, message = ''): Reply<T> => ({ data: { code, message, result }, header: {}, statusCode: 200 })
 const refused = () => new HttpFailure('refused', '错误的请求', 400, 200)

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { PageResult, Reply } from '@/utils/request'
 import type { ReportCard } from '@/domain/report/cards'
 import { useReportList, type FetchCards } from '@/composables/report/useReportList'
-import { deferred, onPage } from './onPage'
+import { deferred, onPage } from '../support'
 
 const card = (key: string): ReportCard => ({ key, title: key, lines: [], target: { route: '/pages/report/detailDay' } })
 const page = (keys: string[], pages = 3, code = 200): Reply<PageResult<ReportCard>> => ({

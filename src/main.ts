@@ -3,7 +3,8 @@ import { createPinia } from 'pinia'
 import dayjs from 'dayjs'
 import App from './App.vue'
 import { filters } from './utils/filters'
-import { http } from './utils/request'
+import { http } from './http'
+import { connectHttp } from './session/http'
 import { $mHelper } from './utils/helper'
 import { $mRouter } from './utils/router'
 import { appNavigationEnv, createNavigationHook } from './utils/navigationHook'
@@ -35,7 +36,8 @@ for (const [name, fn] of Object.entries(filters)) (g as unknown as Record<string
 void getNetworkType().then((r) => store.networkStateChange(r.networkType))
 onNetworkStatusChange((r) => store.networkStateChange(r.networkType))
 
-// 3. Services every screen reaches.
+// 3. Services every screen reaches; the HTTP layer first learns the session's token and exits.
+connectHttp()
 g.$mStore = store
 g.$store = store
 g.$dayjs = dayjs

@@ -1,4 +1,4 @@
-import { http } from '@/utils/request'
+import { http } from '@/http'
 import type { PageResult, Reply, WorkflowReply } from '@/http/envelope'
 import { isObject, list, optional, page, raw, record, recordOrNull, result, text, workflowData, type Decoder } from '@/http/decode'
 import { path } from '@/http/path'

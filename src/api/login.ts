@@ -1,4 +1,4 @@
-import { http, type Reply } from '@/utils/request'
+import { http, type Reply } from '@/http'
 import { list, optional, raw, record, recordOrNull, result, text, type Shape } from '@/http/decode'
 import { DEVICE_BINDING_PATH, SIGN_IN_PATH } from '@/config/constants'
 

@@ -1,4 +1,4 @@
-import { http, type Reply, type PageResult } from '@/utils/request'
+import { http, type Reply, type PageResult } from '@/http'
 import { optional, page, raw, record, result, text, type Decoder } from '@/http/decode'
 
 /**

@@ -1,7 +1,7 @@
-import { http, type Reply } from '@/utils/request'
+import { http, type Reply } from '@/http'
 import { list, num, record, result, text, type Decoder, type Shape } from '@/http/decode'
 import { path } from '@/http/path'
-import { milestones, type MilestoneMember } from '@/domain/project/milestones'
+import { milestones, type MilestoneMember } from '@/config/milestones'
 
 /** The nine stage records of a project: GET /project/mini/projectMilestone/queryByProjectId/<projectId>. */
 export const MILESTONE_PATH = '/project/mini/projectMilestone/queryByProjectId/'

@@ -1,4 +1,4 @@
-import { http, type Reply } from '@/utils/request'
+import { http, type Reply } from '@/http'
 import { list, record, result, text, type Decoder } from '@/http/decode'
 
 /** A department with its sub-departments. */

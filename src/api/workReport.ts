@@ -1,4 +1,4 @@
-import { http, type PageResult, type Reply } from '@/utils/request'
+import { http, type PageResult, type Reply } from '@/http'
 import { bool, list, num, optional, page, raw, record, recordOrNull, result, text, type Decoder, type Shape } from '@/http/decode'
 import { path } from '@/http/path'
 

@@ -1,6 +1,6 @@
 import { navigateTo, redirectTo, reLaunch } from '@/platform/pageStack'
 import { $mRoutesConfig } from '@/config'
-import { $mHelper } from './helper'
+import { objParseUrlAndParam } from './url'
 import type { NavigationKind, RouteTarget } from './router'
 import type { MainStore } from '@/store'
 
@@ -32,7 +32,7 @@ export function appNavigationEnv(store: Pick<MainStore, 'hasLogin' | 'userInfoOb
     loginPath: $mRoutesConfig.login.path,
     mainPath: $mRoutesConfig.main.path,
     signedIn: () => store.hasLogin && !!store.userInfoObj.id,
-    objParseUrlAndParam: $mHelper.objParseUrlAndParam,
+    objParseUrlAndParam,
   }
 }
 

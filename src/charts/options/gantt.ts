@@ -2,11 +2,9 @@ import dayjs from 'dayjs'
 import type { ChartOption } from './types'
 import { cut } from '@/domain/project/cuts'
 
-/** One task on the Gantt: its row, plan start, plan end and actual start in milliseconds (NaN while not started). */
-export interface GanttItem {
-  name: string
-  value: [row: number, planStart: number, planEnd: number, actualStart: number]
-}
+import type { GanttItem } from '@/domain/project/chartData'
+
+export type { GanttItem }
 
 export interface Rect {
   x: number

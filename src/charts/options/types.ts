@@ -29,8 +29,4 @@ export type ChartOption =
     >
   | { graphic: GraphicComponentOption[]; series: LiquidFillSeriesOption[] }
 
-/** A pie slice. */
-export interface PieItem {
-  name: string
-  value: number
-}
+export type { PieItem } from '@/domain/project/chartData'

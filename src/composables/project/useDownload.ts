@@ -1,4 +1,4 @@
-import { http } from '@/utils/request'
+import { http } from '@/http'
 import { useBusy } from '@/composables/useBusy'
 
 /** Downloads a stage file; a tap while a download runs does nothing. The client reports a failure. */

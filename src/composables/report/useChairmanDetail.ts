@@ -3,7 +3,7 @@ import { onLoad, onShow } from '@/platform/lifecycle'
 import { useLatest } from '@/composables/useLatest'
 import { unlessFailed } from '@/http/failure'
 import type { ListStatus } from '@/composables/usePagedList'
-import type { Reply } from '@/utils/request'
+import type { Reply } from '@/http'
 
 /**
  * All departments' reports of one day or week, loaded on every showing; the first department is

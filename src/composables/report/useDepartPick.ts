@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import type { UserDepart } from '@/api/login'
 import { unlessFailed } from '@/http/failure'
-import type { Reply } from '@/utils/request'
+import type { Reply } from '@/http'
 import { $mHelper } from '@/utils/helper'
 import { allDeparts, offeredDeparts, toggleDepart, type DepartOption } from '@/domain/report/departs'
 import type { Leave } from './useLeave'

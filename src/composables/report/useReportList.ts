@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePullEnd } from '@/composables/usePullEnd'
-import type { PageResult, Reply } from '@/utils/request'
+import type { PageResult, Reply } from '@/http'
 import type { ReportCard } from '@/domain/report/cards'
 
 /** A page of a report list, asked with the search text, as cards. */

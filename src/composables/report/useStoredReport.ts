@@ -5,7 +5,7 @@ import { appStorage } from '@/utils/appStorage'
 import { $mRouter } from '@/utils/router'
 import { unlessFailed } from '@/http/failure'
 import { useLatest } from '@/composables/useLatest'
-import type { Reply } from '@/utils/request'
+import type { Reply } from '@/http'
 
 /**
  * A plan detail screen. Opened with an id, it keeps the id in storage and loads the report;

@@ -1,6 +1,6 @@
 import type { BusinessData, CompleteTaskRequest } from '@/api/dealt'
 import { text } from '@/http/decode'
-import { $mHelper } from '@/utils/helper'
+import { number_format } from '@/utils/format'
 import { readProcessKey } from './processKey'
 
 export interface InfoRow {
@@ -20,8 +20,7 @@ export interface ProjectFigures {
 }
 
 /** An amount after "￥"; a figure that has not come shows nothing. */
-export const money = (amount: unknown) =>
-  amount === undefined || amount === null || amount === '' ? '' : `￥${$mHelper.number_format(amount)}`
+export const money = (amount: unknown) => (amount === undefined || amount === null || amount === '' ? '' : `￥${number_format(amount)}`)
 
 export function figureRows(f: ProjectFigures): InfoRow[] {
   return [

@@ -1,5 +1,5 @@
 import type { DirectoryUser } from '@/api/dealt'
-import { $mHelper } from '@/utils/helper'
+import { sortChinese } from '@/utils/format'
 
 /** A person as the process forms offer one: a user under one of his departments. */
 export interface PersonOption {
@@ -33,7 +33,7 @@ export function personOptions(users: readonly DirectoryUser[]): PersonOption[] {
 /** The same options, sorted by the Chinese reading of their labels. */
 export function sortedPersonOptions(users: readonly DirectoryUser[]): PersonOption[] {
   const options = personOptions(users)
-  $mHelper.sortChinese(options, 'label')
+  sortChinese(options, 'label')
   return options
 }
 

@@ -1,5 +1,5 @@
 import { mockFilter } from '@/utils/filters'
-import { $mHelper } from '@/utils/helper'
+import { number_format } from '@/utils/format'
 import type { StageFile, StageParticipant, StageRecord } from '@/api/milestore'
 import type { CardName, SubBlockCode, TreeEntry } from './milestones'
 
@@ -120,7 +120,7 @@ export function participantsText(list: readonly StageParticipant[]): string {
 
 function rowValue(spec: RowSpec, data: StageRecord, variant: CardVariant): string {
   if ('money' in spec) {
-    const amount = $mHelper.number_format(data[spec.money])
+    const amount = number_format(data[spec.money])
     return spec.yuan ? `￥${amount}` : amount
   }
   const field = typeof spec.text === 'string' ? spec.text : spec.text[variant]

@@ -1,5 +1,5 @@
 import type { CockpitInfo } from '@/api/projectIndex'
-import type { PieItem } from '@/charts/options/types'
+import type { PieItem } from './chartData'
 import { cutAlways } from './cuts'
 
 /** A figure tile of the cockpit and the stage tab of the list that a tap on it opens. */

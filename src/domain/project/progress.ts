@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import type { TaskTimeShow, TimeValue } from '@/api/projectProgress'
-import type { GanttItem } from '@/charts/options/gantt'
+import type { GanttItem } from './chartData'
 
 /** The milestone tabs of the progress and problems tabs: "全部", then each milestone. */
 export const milestoneTabs = (names: readonly string[]): string[] => ['全部', ...names]

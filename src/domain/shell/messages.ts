@@ -2,7 +2,7 @@ import { ANNOUNCEMENT, SYSTEM_MESSAGE, WORK_REPORT_MODULE, type MessageQuery, ty
 import type { RouteTarget } from '@/routes'
 import { reportRoutes } from '@/routes/report'
 import { superviseRoutes } from '@/routes/supervise'
-import { $mHelper } from '@/utils/helper'
+import { deleteObj } from '@/utils/format'
 
 export const MESSAGE_PAGE_SIZE = 20
 
@@ -15,7 +15,7 @@ export const MESSAGE_TABS: readonly { text: string; msgCatalog: string }[] = [
 
 /** The filter of a category; the empty one is dropped, so that every category comes. */
 export function messageQuery(msgCatalog: string): MessageQuery {
-  return $mHelper.deleteObj<MessageQuery>({ msgCatalog })
+  return deleteObj<MessageQuery>({ msgCatalog })
 }
 
 export const NO_TARGET_TEXT = '该消息没有可操作的内容'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http } from '@/utils/request'
+import { http } from '@/http'
 import * as api from '@/api/dealt'
 import { processKeyOf, readProcessKey, PROCESS_KINDS } from '@/domain/dealt/processKey'
 

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpClient, fileNameOf } from '@/http/client'
-import { http } from '@/utils/request'
-import { $mHelper } from '@/utils/helper'
+import { http } from '@/http'
 import { isHttpFailure } from '@/http/failure'
 import { appStorage } from '@/utils/appStorage'
+import { connectHttp } from '@/session/http'
+
+const dialogs = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/dialogs', () => dialogs)
+connectHttp()
 
 const BASE = 'https://oa.example.com/jeecg-boot'
 
@@ -64,10 +68,9 @@ describe('download', () => {
   })
 
   it('refuses an address elsewhere: nothing is sent, the user is told, the call fails', async () => {
-    const toast = vi.spyOn($mHelper, 'toast').mockImplementation(() => undefined)
     const failure = await http.download('https://evil.example.net/steal').catch((e: unknown) => e)
     expect(isHttpFailure(failure)).toBe(true)
     expect(fetchMock).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith('文件地址无效，无法下载')
+    expect(dialogs.toast).toHaveBeenCalledWith('文件地址无效，无法下载')
   })
 })

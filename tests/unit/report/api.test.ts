@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http, type Reply } from '@/utils/request'
+import { http, type Reply } from '@/http'
 import * as api from '@/api/workReport'
 
 const replyOf = (result: unknown, code = 200): Promise<Reply> =>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Reply } from '@/utils/request'
+import type { Reply } from '@/http'
 import { HttpFailure } from '@/http/failure'
 
 const router = vi.hoisted(() => ({ back: vi.fn() }))

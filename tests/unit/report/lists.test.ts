@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { PageResult, Reply } from '@/utils/request'
+import type { PageResult, Reply } from '@/http'
 import type { ReportCard } from '@/domain/report/cards'
 import { useReportList, type FetchCards } from '@/composables/report/useReportList'
 import { deferred, onPage } from '../support'

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { useHomeFigures, type HomeFigureCalls } from '@/composables/shell/useHomeFigures'
 import { HttpFailure } from '@/http/failure'
-import type { Reply } from '@/utils/request'
+import type { Reply } from '@/http'
 
 const reply = <T>(result: T, code = 200): Reply<T> => ({ data: { code, message: '', result }, header: {}, statusCode: 200 })
 

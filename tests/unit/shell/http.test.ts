@@ -14,12 +14,15 @@ const dialogs = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/dialogs', () => dialogs)
 
-import { http } from '@/utils/request'
+import { http } from '@/http'
 import { $mRouter } from '@/utils/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { LOGIN_EXPIRED, NETWORK_FAILED, SESSION_EXPIRED, UNREADABLE_REPLY, serverError } from '@/http/replyStep'
 import { HttpFailure } from '@/http/failure'
 import { useBusy } from '@/composables/useBusy'
+import { connectHttp } from '@/session/http'
+
+connectHttp()
 
 /** A request as the network saw it. */
 interface Seen {

@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 import { useMessageTabs, type MessageCalls } from '@/composables/shell/useMessageTabs'
 import { HttpFailure } from '@/http/failure'
 import type { MessageRecord, MessageQuery } from '@/api/message'
-import type { Reply, PageResult } from '@/utils/request'
+import type { Reply, PageResult } from '@/http'
 
 type Page = PageResult<MessageRecord>
 

@@ -8,12 +8,16 @@ vi.mock('@/platform/dialogs', () => dialogs)
 const router = vi.hoisted(() => ({ back: vi.fn(() => Promise.resolve()), push: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/utils/router', () => ({ $mRouter: router }))
 
+import { connectHttp } from '@/session/http'
+
 import { useMainStore } from '@/store'
 import { appStorage } from '@/utils/appStorage'
 import { $on, $off } from '@/platform/events'
 import { delayRequest, finishForward } from '@/domain/supervise/chain'
 import { delayCalls, finishCalls, NO_APPROVER, STOPPED, useChainStep } from '@/composables/supervise/useChainStep'
 import { serverError } from '@/http/replyStep'
+
+connectHttp()
 
 type Answer = { status?: number; body?: unknown }
 const envelope = (result: unknown, code = 200, message = '') => ({ body: { code, message, result } })

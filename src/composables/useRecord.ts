@@ -30,6 +30,11 @@ export interface RecordOptions<T> {
   accept?: (reply: Reply<T>) => boolean
   /** Starts `idle` instead of `loading`, for a loader that is asked later than its screen opens. */
   lazy?: boolean
+  /**
+   * A reply without a record counts as a failed load, for a screen that cannot show "nothing"
+   * (a detail): it offers a retry instead of an empty form.
+   */
+  required?: boolean
 }
 
 const nothing = (v: unknown): boolean => v === null || v === undefined || (Array.isArray(v) && v.length === 0)
@@ -76,6 +81,10 @@ export function useRecord<T, A extends unknown[] = []>(fetch: (...args: A) => Pr
       return { kind: 'refused', reply }
     }
     const value = reply.data.result
+    if (isEmpty(value) && options.required) {
+      settleFailed()
+      return { kind: 'empty', reply }
+    }
     if (isEmpty(value)) {
       data.value = value ?? null
       status.value = 'empty'

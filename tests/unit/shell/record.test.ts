@@ -105,6 +105,22 @@ describe('loading one record', () => {
     expect(noName.loader.status.value).toBe('empty')
   })
 
+  it('counts a reply without a record as a failed load where a record is required', async () => {
+    const { loader, calls } = held({ required: true })
+    const done = loader.load('A')
+    calls[0].d.resolve(reply(null))
+    expect((await done).kind).toBe('empty')
+    expect(seen(loader)).toEqual(['failed', null, false])
+    void loader.reload()
+    expect(loader.status.value).toBe('loading')
+    calls[1].d.resolve(reply({ id: 'A' }))
+    await flush()
+    void loader.reload()
+    calls[2].d.resolve(reply(null))
+    await flush()
+    expect(seen(loader)).toEqual(['loaded', { id: 'A' }, false])
+  })
+
   it('throws on what is not the HTTP layer’s failure', async () => {
     const { loader, calls } = held()
     const done = loader.load('A')

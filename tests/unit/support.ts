@@ -1,14 +1,18 @@
 import { mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import type { Reply } from '@/http/envelope'
+import { defineComponent, type Component } from 'vue'
+import type { Envelope, Reply } from '@/http/envelope'
 import { HttpFailure } from '@/http/failure'
 import { PageContext } from '@/platform/pageStack'
 import { PAGE_CONTEXT } from '@/platform/lifecycle'
+import type { PageConfig } from '@/platform/pageTypes'
 import type { PageQuery } from '@/platform/query'
+
+/** The body the back end sends: this result under this code. */
+export const envelope = <T>(result: T, code = 200, message = ''): Envelope<T> => ({ code, message, result })
 
 /** A reply of the back end: the envelope with this result and code, an HTTP 200 around it. */
 export function reply<T>(result: T, code = 200, extra: { message?: string; header?: Record<string, string> } = {}): Reply<T> {
-  return { data: { code, message: extra.message ?? '', result }, header: extra.header ?? {}, statusCode: 200 }
+  return { data: envelope(result, code, extra.message), header: extra.header ?? {}, statusCode: 200 }
 }
 
 /** The failure every failed call rejects with. */
@@ -26,18 +30,70 @@ export function deferred<T>() {
 /** Lets every promise settled so far run its handlers. */
 export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0))
 
+/** Waits until the next frame has been painted. */
+export const painted = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+
+/** A call to a stand-in made by `heldCalls().hold`, waiting for the test to answer it. */
+export interface HeldCall<A = unknown> {
+  kind: string
+  /** The first argument. */
+  arg: A
+  args: unknown[]
+  resolve: (r: Reply<unknown>) => void
+  reject: (e: unknown) => void
+}
+
+/**
+ * Stand-ins for API calls whose replies the test hands out, in any order. `hold(kind)` makes
+ * one; `made(kind)` lists its calls so far, `next(kind)` takes the oldest one still waiting.
+ */
+export function heldCalls() {
+  const made: HeldCall[] = []
+  const waiting: HeldCall[] = []
+  const of = (list: HeldCall[], kind: string) => list.filter((c) => c.kind === kind)
+  return {
+    hold:
+      (kind: string) =>
+      (...args: unknown[]): Promise<Reply<unknown>> =>
+        new Promise((resolve, reject) => {
+          const call = { kind, arg: args[0], args, resolve, reject }
+          made.push(call)
+          waiting.push(call)
+        }),
+    /** Every call of this kind so far, answered or not. */
+    made: <A = unknown>(kind: string) => of(made, kind) as HeldCall<A>[],
+    next<A = unknown>(kind: string): HeldCall<A> {
+      const i = waiting.findIndex((c) => c.kind === kind)
+      if (i < 0) throw new Error(`no ${kind} call waits; waiting: ${waiting.map((c) => c.kind).join(', ')}`)
+      return waiting.splice(i, 1)[0] as HeldCall<A>
+    },
+    /** The first arguments of the calls of this kind (or of any) still waiting. */
+    asked: (kind?: string) => (kind ? of(waiting, kind) : waiting).map((c) => c.arg),
+    /** The kinds of the calls still waiting, oldest first. */
+    waiting: () => waiting.map((c) => c.kind),
+    forget() {
+      made.length = 0
+      waiting.length = 0
+    },
+  }
+}
+
+/** Mounts a screen inside a page, as the page stack does; `ctx` opens, shows and hides the page. */
+export function mountOnPage(screen: Component, page: Partial<PageConfig> & { path: string }, query: PageQuery = {}) {
+  const ctx = new PageContext({ title: '', ...page }, query)
+  const w = mount(screen, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  return { w, ctx }
+}
+
 /** Runs composables inside a page, as a screen does; `ctx` opens, shows and hides the page. */
 export function onPage<T>(setup: () => T, query: PageQuery = {}, path = 'pages/report/test') {
   let value!: T
-  const ctx = new PageContext({ path, title: '', pull: true }, query)
-  mount(
-    defineComponent({
-      setup() {
-        value = setup()
-        return () => null
-      },
-    }),
-    { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } },
-  )
+  const screen = defineComponent({
+    setup() {
+      value = setup()
+      return () => null
+    },
+  })
+  const { ctx } = mountOnPage(screen, { path, pull: true }, query)
   return { value, ctx }
 }

@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from '@/http'
 import * as api from '@/api/dealt'
 import { processKeyOf, readProcessKey, PROCESS_KINDS } from '@/domain/dealt/processKey'
+import { reply } from '../support'
 
-const reply = (body: unknown) => Promise.resolve({ data: body, header: {}, statusCode: 200 })
-const ok = reply({ code: 200, message: '', result: null, data: null })
+/** A reply whose body is exactly this, envelope or not. */
+const carrying = (body: object) => Promise.resolve({ ...reply(null), data: body })
+const ok = Promise.resolve(reply(null))
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -76,7 +78,7 @@ describe('workflow API wire forms', () => {
 describe('workflow replies', () => {
   it('takes the to-do items from data, not from result', async () => {
     vi.spyOn(http, 'post').mockReturnValue(
-      reply({
+      carrying({
         code: 200,
         message: '',
         result: { list: [{ applyId: 'wrong' }] },
@@ -91,13 +93,13 @@ describe('workflow replies', () => {
     ['no data', null],
     ['a list that is no list', { list: 'x' }],
   ])('reads a to-do reply with %s as no items', async (_case, data) => {
-    vi.spyOn(http, 'post').mockReturnValue(reply({ code: 200, message: '', data }) as never)
+    vi.spyOn(http, 'post').mockReturnValue(carrying({ code: 200, message: '', data }) as never)
     expect((await api.getProjectNeedDealt(api.toDoListRequest(''))).data.data.list).toEqual([])
   })
 
   it('reads a sparse apply detail without throwing', async () => {
     vi.spyOn(http, 'post').mockReturnValue(
-      reply({
+      carrying({
         code: 200,
         message: '',
         data: { applyInfo: null, historyList: [{ status: '4' }, { status: 'x', approveRealName: 3 }] },
@@ -123,7 +125,7 @@ describe('workflow replies', () => {
       remark: 7,
       projectFeasibilityParticipantList: null,
     }
-    vi.spyOn(http, 'get').mockReturnValue(reply({ code: 200, message: '', result: stage }) as never)
+    vi.spyOn(http, 'get').mockResolvedValue(reply(stage) as never)
     const r = (await api.getDesignBidding('P1')).data.result
     expect(r).toEqual({
       id: 9,

@@ -8,6 +8,8 @@ import problemProcess from '@/pages/dealt/component/process/problemProcess.vue'
 import taskUpdateProcess from '@/pages/dealt/component/process/taskUpdateProcess.vue'
 import MileProcess from '@/components/dealt/MileProcess.vue'
 import { mileFormOf } from '@/domain/dealt/mileForms'
+import type { Reply } from '@/http/envelope'
+import { deferred, reply } from '../support'
 
 vi.mock('@/api/dealt', async (original) => {
   const real = await original<typeof import('@/api/dealt')>()
@@ -20,18 +22,6 @@ vi.mock('@/api/dealt', async (original) => {
     getDesignBidding: vi.fn(),
   }
 })
-
-const reply = <T>(result: T, code = 200) => Promise.resolve({ data: { code, message: '', result }, header: {}, statusCode: 200 })
-/** A reply that arrives when the test says so. */
-function later<T>(result: T) {
-  let resolve!: () => void
-  const promise = new Promise<void>((r) => (resolve = r)).then(() => ({
-    data: { code: 200, message: '', result },
-    header: {},
-    statusCode: 200,
-  }))
-  return { promise, arrive: () => resolve() }
-}
 
 const users = [
   {
@@ -49,7 +39,7 @@ let pinia: Pinia
 beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
-  vi.mocked(api.getAllUserList).mockImplementation(() => reply({ records: users, total: 2, pages: 1 }))
+  vi.mocked(api.getAllUserList).mockResolvedValue(reply({ records: users, total: 2, pages: 1 }))
 })
 
 const mountForm = async (component: unknown, props: Record<string, unknown> = {}) => {
@@ -151,24 +141,24 @@ describe('problem form', () => {
 
   it('takes the problem asked for last, whatever order the replies come in, and names it only once it has loaded', async () => {
     const w = await changing()
-    const first = later(problem('Q1'))
-    const second = later(problem('Q2'))
+    const first = deferred<Reply<unknown>>()
+    const second = deferred<Reply<unknown>>()
     vi.mocked(api.getProblemDataById)
       .mockReturnValueOnce(first.promise as never)
       .mockReturnValueOnce(second.promise as never)
     await choose(w, '渗水')
     await choose(w, '延误')
     expect(record(w).problemName).toBe('')
-    second.arrive()
+    second.resolve(reply(problem('Q2')))
     await flushPromises()
-    first.arrive()
+    first.resolve(reply(problem('Q1')))
     await flushPromises()
     expect(record(w)).toMatchObject({ id: 'Q2', problemName: '问题Q2' })
   })
 
   it('drops a loaded problem when the milestone changes, so that it never goes out under other ids', async () => {
     const w = await changing()
-    vi.mocked(api.getProblemDataById).mockReturnValueOnce(
+    vi.mocked(api.getProblemDataById).mockResolvedValueOnce(
       reply(problem('Q1', { problemHelper: ['D1/U2'], problemHelperName: '甲部/李四' })) as never,
     )
     await choose(w, '渗水')
@@ -231,16 +221,16 @@ describe('task form', () => {
 
   it('lists the tasks of the milestone shown last, whatever order the lists arrive in', async () => {
     const w = await mountForm(taskUpdateProcess)
-    const a = later([{ id: 'T1', taskName: '旧里程碑的任务' }])
-    const b = later([{ id: 'T5', taskName: '新里程碑的任务' }])
+    const a = deferred<Reply<unknown>>()
+    const b = deferred<Reply<unknown>>()
     vi.mocked(api.getTaskList)
       .mockReturnValueOnce(a.promise as never)
       .mockReturnValueOnce(b.promise as never)
     void init(w, 'M1')
     void init(w, 'M2')
-    b.arrive()
+    b.resolve(reply([{ id: 'T5', taskName: '新里程碑的任务' }]))
     await flushPromises()
-    a.arrive()
+    a.resolve(reply([{ id: 'T1', taskName: '旧里程碑的任务' }]))
     await flushPromises()
     await open(w, '任务')
     expect(
@@ -252,8 +242,8 @@ describe('task form', () => {
 
   it('keeps persons in charge no option offers, with their names, and drops the task for another milestone', async () => {
     const w = await mountForm(taskUpdateProcess)
-    vi.mocked(api.getTaskList).mockImplementation(() => reply([{ id: 'T1', taskName: '管线安装' }]) as never)
-    vi.mocked(api.getTaskMessage).mockReturnValueOnce(reply(task) as never)
+    vi.mocked(api.getTaskList).mockResolvedValue(reply([{ id: 'T1', taskName: '管线安装' }]) as never)
+    vi.mocked(api.getTaskMessage).mockResolvedValueOnce(reply(task) as never)
     await init(w, 'M1')
     await open(w, '任务')
     await tick(sheet(w, '选择任务'), '管线安装')
@@ -285,8 +275,8 @@ describe('task form', () => {
 
   it('leaves the task popup open and the record as it was when the task does not load', async () => {
     const w = await mountForm(taskUpdateProcess)
-    vi.mocked(api.getTaskList).mockImplementation(() => reply([{ id: 'T1', taskName: '管线安装' }]) as never)
-    vi.mocked(api.getTaskMessage).mockReturnValueOnce(reply(null, 500) as never)
+    vi.mocked(api.getTaskList).mockResolvedValue(reply([{ id: 'T1', taskName: '管线安装' }]) as never)
+    vi.mocked(api.getTaskMessage).mockResolvedValueOnce(reply(null, 500) as never)
     await init(w, 'M1')
     await open(w, '任务')
     await tick(sheet(w, '选择任务'), '管线安装')
@@ -320,7 +310,7 @@ describe('milestone form', () => {
     const store = useMainStore()
     store.setProject('P1', '甲项目')
     store.setMilestone('M3', '设计招标')
-    vi.mocked(api.getDesignBidding).mockReturnValueOnce(reply(result, code) as never)
+    vi.mocked(api.getDesignBidding).mockResolvedValueOnce(reply(result, code) as never)
     return mountForm(MileProcess, { form: mileFormOf('designBidding-update'), milestoneSort: 3 })
   }
   const exposed = (w: VueWrapper) => w.vm as unknown as { ready: boolean; assembleParticipantList: () => api.StageParticipant[] }
@@ -355,14 +345,14 @@ describe('milestone form', () => {
       milestoneName: '设计招标',
       milestoneSort: 3,
     })
-    vi.mocked(api.getDesignBidding).mockReturnValueOnce(reply(stage) as never)
+    vi.mocked(api.getDesignBidding).mockResolvedValueOnce(reply(stage) as never)
     await w.find('.form-retry').trigger('click')
     await flushPromises()
     expect(exposed(w).ready).toBe(true)
   })
 
   it('is not ready while the people have not loaded', async () => {
-    vi.mocked(api.getAllUserList).mockImplementation(() => reply(null, 500) as never)
+    vi.mocked(api.getAllUserList).mockResolvedValue(reply(null, 500) as never)
     const w = await mile()
     expect(exposed(w).ready).toBe(false)
     expect(w.findAll('.van-field__label').map((l) => l.text())).not.toContain('参与人')

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from '@/http'
 import { myreport } from '@/api/workReport'
 import { initialTab, matterState, reportPage, reportRoute, todoTabs } from '@/domain/dealt/todoCentre'
+import { reply } from '../support'
 
 describe('to-do centre rules', () => {
   it.each([
@@ -56,7 +57,7 @@ describe('to-do centre rules', () => {
       { records: [{ id: '7', reportName: '', reportType: 1, reportTime: '', departName: '' }], total: 1, pages: 1 },
     ],
   ])('reads the report reply %j as the one page %j', async (result, expected) => {
-    vi.spyOn(http, 'get').mockResolvedValue({ data: { code: 200, message: '', result }, header: {}, statusCode: 200 })
+    vi.spyOn(http, 'get').mockResolvedValue(reply(result))
     expect((await myreport().then(reportPage)).data.result).toEqual(expected)
   })
 })

@@ -4,11 +4,12 @@ import * as projectProgress from '@/api/projectProgress'
 import * as projectOverview from '@/api/projectOverview'
 import * as problemClassify from '@/api/problemClassify'
 import * as milestore from '@/api/milestore'
+import { envelope } from '../support'
 
 let result: unknown = null
 const fetchMock = vi.fn(
   async (_url: string, _init?: RequestInit) =>
-    new Response(JSON.stringify({ code: 200, message: '', result }), { headers: { 'Content-Type': 'application/json' } }),
+    new Response(JSON.stringify(envelope(result)), { headers: { 'Content-Type': 'application/json' } }),
 )
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import { HttpFailure } from '@/http/failure'
 import { appStorage } from '@/utils/appStorage'
 import { $mHelper } from '@/utils/helper'
 import { useMainStore } from '@/store'
+import { failure, heldCalls, reply } from '../support'
 import projectDetails from '@/components/project/projectDetails.vue'
 import projectProgress from '@/components/project/projectProgress.vue'
 import projectList from '@/components/project/projectList.vue'
@@ -22,18 +23,6 @@ vi.mock('@/components/project/charts', async () => {
     projectGant: stub('projectGant', ['sData', 'minTime', 'maxTime', 'label']),
   }
 })
-
-const reply = <T>(result: T, code = 200) => ({ data: { code, message: '', result }, header: {}, statusCode: 200 })
-
-/** A call whose replies the test hands out, in any order. */
-function controlled<A, R>() {
-  const calls: { arg: A; answer: (r: R) => void; fail: (e: unknown) => void }[] = []
-  const fn = (arg: A) =>
-    new Promise<R>((answer, fail) => {
-      calls.push({ arg, answer, fail })
-    })
-  return { fn, calls }
-}
 
 const problemRows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -59,8 +48,9 @@ afterEach(() => vi.restoreAllMocks())
 describe('problems tab', () => {
   async function opened() {
     vi.spyOn(problems, 'getProjectClassify').mockResolvedValue(reply(summary) as never)
-    const pages = controlled<problems.QuestionQuery, ReturnType<typeof reply>>()
-    vi.spyOn(problems, 'getQuestionClassify').mockImplementation(pages.fn as never)
+    const held = heldCalls()
+    vi.spyOn(problems, 'getQuestionClassify').mockImplementation(held.hold('page') as never)
+    const pages = () => held.made<problems.QuestionQuery>('page')
     const w = mount(projectDetails)
     const tab = w.vm as unknown as { initData: () => Promise<void>; reachBottom: () => Promise<void>; pageNo: number }
     void tab.initData()
@@ -73,76 +63,76 @@ describe('problems tab', () => {
 
   it('shows one page at a time; a reach-bottom while a page is on its way asks nothing more', async () => {
     const { w, tab, pages } = await opened()
-    expect(pages.calls.map((c) => c.arg)).toEqual([{ projectId: 'P001', index: '', pageNo: 1, pageSize: 6 }])
-    pages.calls[0].answer(page(problemRows(1, 6)))
+    expect(pages().map((c) => c.arg)).toEqual([{ projectId: 'P001', index: '', pageNo: 1, pageSize: 6 }])
+    pages()[0].resolve(page(problemRows(1, 6)))
     await flushPromises()
     expect(shown(w)).toHaveLength(6)
     scroll()
     void tab.reachBottom()
     void tab.reachBottom()
-    expect(pages.calls).toHaveLength(2)
+    expect(pages()).toHaveLength(2)
     // The page number rises only when its page arrives.
     expect(tab.pageNo).toBe(1)
-    pages.calls[1].answer(page(problemRows(7, 6)))
+    pages()[1].resolve(page(problemRows(7, 6)))
     await flushPromises()
     expect(tab.pageNo).toBe(2)
     expect(shown(w)[0]).toBe('问题7')
     scroll()
     void tab.reachBottom()
-    pages.calls[2].answer(page(problemRows(13, 1)))
+    pages()[2].resolve(page(problemRows(13, 1)))
     await flushPromises()
     expect(shown(w)).toEqual(['问题13'])
     scroll()
     void tab.reachBottom()
-    expect(pages.calls).toHaveLength(3)
+    expect(pages()).toHaveLength(3)
   })
 
   it('a page that leaves the screen at its bottom does not reach the next page by itself', async () => {
     const { tab, pages } = await opened()
-    pages.calls[0].answer(page(problemRows(1, 6)))
+    pages()[0].resolve(page(problemRows(1, 6)))
     await flushPromises()
     void tab.reachBottom()
-    expect(pages.calls).toHaveLength(1)
+    expect(pages()).toHaveLength(1)
     scroll()
     void tab.reachBottom()
-    expect(pages.calls).toHaveLength(2)
-    pages.calls[1].answer(page(problemRows(7, 6)))
+    expect(pages()).toHaveLength(2)
+    pages()[1].resolve(page(problemRows(7, 6)))
     await flushPromises()
     void tab.reachBottom()
-    expect(pages.calls).toHaveLength(2)
+    expect(pages()).toHaveLength(2)
   })
 
   it('a short page that cannot scroll reaches the next page by its button', async () => {
     const { w, pages } = await opened()
-    pages.calls[0].answer(page(problemRows(1, 6)))
+    pages()[0].resolve(page(problemRows(1, 6)))
     await flushPromises()
     await w.find('button.next').trigger('click')
-    expect(pages.calls.map((c) => c.arg.pageNo)).toEqual([1, 2])
+    expect(pages().map((c) => c.arg.pageNo)).toEqual([1, 2])
   })
 
   it('a failed page keeps the rows and the page number; the retry asks that page again', async () => {
     const { w, tab, pages } = await opened()
-    pages.calls[0].answer(page(problemRows(1, 6)))
+    pages()[0].resolve(page(problemRows(1, 6)))
     await flushPromises()
     scroll()
     void tab.reachBottom()
-    pages.calls[1].fail(new HttpFailure('transport', 'x'))
+    pages()[1].reject(failure())
     await flushPromises()
     expect(shown(w)[0]).toBe('问题1')
     expect(tab.pageNo).toBe(1)
     await w.find('.retry').trigger('click')
-    expect(pages.calls[2].arg.pageNo).toBe(2)
+    expect(pages()[2].arg.pageNo).toBe(2)
   })
 
   it('a milestone tab shows its own page 1; a late reply for the tab before is dropped', async () => {
     const { w, pages } = await opened()
-    pages.calls[0].answer(page(problemRows(1, 6)))
+    pages()[0].resolve(page(problemRows(1, 6)))
     await flushPromises()
     await w.findAll('[role=tab]')[1].trigger('click')
     await w.findAll('[role=tab]')[2].trigger('click')
-    expect(pages.calls.map((c) => c.arg.index)).toEqual(['', 0, 1])
-    pages.calls[2].answer(page(problemRows(40, 1), 1, 1))
-    pages.calls[1].answer(page(problemRows(30, 2), 1, 2))
+    expect(pages().map((c) => c.arg.index)).toEqual(['', 0, 1])
+    pages()[2].resolve(page(problemRows(40, 1), 1, 1))
+    pages()[1].resolve(page(problemRows(30, 2), 1, 2))
     await flushPromises()
     expect(shown(w)).toEqual(['问题40'])
   })
@@ -159,8 +149,9 @@ describe('problems tab', () => {
 
 describe('progress tab', () => {
   it('creates its gauges with the first rates and keeps them; tasks wait for the figures; the chosen milestone stays', async () => {
-    const infos = controlled<unknown, ReturnType<typeof reply>>()
-    vi.spyOn(progress, 'getInfo').mockImplementation(infos.fn as never)
+    const held = heldCalls()
+    vi.spyOn(progress, 'getInfo').mockImplementation(held.hold('info') as never)
+    const infos = () => held.made('info')
     const tasks = vi.spyOn(progress, 'getTaskList').mockResolvedValue(reply({ records: [], total: 0, pages: 0 }) as never)
     vi.spyOn(progress, 'getGant').mockResolvedValue(reply(progress.taskTimeShow({})) as never)
     const w = mount(projectProgress)
@@ -168,14 +159,14 @@ describe('progress tab', () => {
     await flushPromises()
     expect(tasks).not.toHaveBeenCalled()
     expect(w.text()).toContain('暂无任务')
-    infos.calls[0].answer(
+    infos()[0].resolve(
       reply(progress.progressInfo({ milestoneNameList: ['可研编制', '项目立项'], completeRatio: 0.5, postPoneRatio: 0.1, doingNum: 3 })),
     )
     await flushPromises()
     expect(w.findComponent({ name: 'arcProgress' }).props()).toEqual({ postPoneRatio: 0.1 })
     await w.findAll('[role=tab]')[2].trigger('click')
     void tab.initData('P001')
-    infos.calls[1].answer(
+    infos()[1].resolve(
       reply(progress.progressInfo({ milestoneNameList: ['可研编制', '项目立项'], completeRatio: 0.9, postPoneRatio: 0.3, doingNum: 7 })),
     )
     await flushPromises()
@@ -186,8 +177,8 @@ describe('progress tab', () => {
   })
 
   it('a rejected first progress call creates no gauges and offers to try again', async () => {
-    vi.spyOn(progress, 'getInfo').mockRejectedValueOnce(new HttpFailure('transport', 'x'))
-    vi.spyOn(progress, 'getGant').mockRejectedValue(new HttpFailure('transport', 'x'))
+    vi.spyOn(progress, 'getInfo').mockRejectedValueOnce(failure())
+    vi.spyOn(progress, 'getGant').mockRejectedValue(failure())
     const w = mount(projectProgress)
     await flushPromises()
     expect(w.findComponent({ name: 'arcProgress' }).exists()).toBe(false)
@@ -202,13 +193,14 @@ describe('project list', () => {
   ]
 
   it('keeps only the reply to the latest tab; "全部" shows the saved rows until its reply', async () => {
-    const lists = controlled<index.ProjectListQuery, ReturnType<typeof reply>>()
-    vi.spyOn(index, 'getProjectList').mockImplementation(lists.fn as never)
+    const held = heldCalls()
+    vi.spyOn(index, 'getProjectList').mockImplementation(held.hold('list') as never)
+    const lists = () => held.made<index.ProjectListQuery>('list')
     const store = useMainStore()
     store.setCurrentIndex(5)
     const w = mount(projectList)
-    expect(lists.calls[0].arg).toEqual({ departmentId: 14235, projectMilestoneStage: '竣工交付' })
-    lists.calls[0].answer(reply(rows))
+    expect(lists()[0].arg).toEqual({ departmentId: 14235, projectMilestoneStage: '竣工交付' })
+    lists()[0].resolve(reply(rows))
     await flushPromises()
     const tabs = w.findAll('[role=tab]')
     await tabs[2].trigger('click')
@@ -216,10 +208,10 @@ describe('project list', () => {
     expect(w.findAll('.title').map((t) => t.text())).toEqual(['甲'])
     await tabs[0].trigger('click')
     expect(w.findAll('.title').map((t) => t.text())).toEqual(['甲', '乙'])
-    lists.calls[2].answer(reply([rows[0]]))
-    lists.calls[1].answer(reply([]))
+    lists()[2].resolve(reply([rows[0]]))
+    lists()[1].resolve(reply([]))
     await flushPromises()
     expect(w.findAll('.title').map((t) => t.text())).toEqual(['甲'])
-    expect(lists.calls.map((c) => c.arg.projectMilestoneStage)).toEqual(['竣工交付', '项目前期', ''])
+    expect(lists().map((c) => c.arg.projectMilestoneStage)).toEqual(['竣工交付', '项目前期', ''])
   })
 })

@@ -4,7 +4,7 @@ import dealtMilestore from '@/components/milestore/dealtMilestore.vue'
 import milestore from '@/components/milestore/milestore.vue'
 import * as api from '@/api/milestore'
 import { appStorage } from '@/utils/appStorage'
-import { HttpFailure } from '@/http/failure'
+import { deferred, failure, reply } from '../support'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -23,11 +23,8 @@ function items(w: VueWrapper): [string, string][] {
     ])
 }
 
-const reply = (result: unknown, code = 200) => ({
-  data: { code, message: '', result: api.milestoneRecords(result) },
-  header: {},
-  statusCode: 200,
-})
+/** The milestone records as they enter, read from this wire result. */
+const records = (result: unknown) => reply(api.milestoneRecords(result))
 
 describe('approvals milestone tree', () => {
   it('shows the card of the changed milestone only, with the business data', async () => {
@@ -53,8 +50,8 @@ describe('approvals milestone tree', () => {
 describe('project milestone tree', () => {
   it('stands with its nine titles before the reply, then fills each card from its member', async () => {
     appStorage.set('projectId', 'P1')
-    let answer!: (r: ReturnType<typeof reply>) => void
-    const get = vi.spyOn(api, 'getInfo').mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const answer = deferred<ReturnType<typeof records>>()
+    const get = vi.spyOn(api, 'getInfo').mockReturnValue(answer.promise as never)
     const w = mount(milestore)
     expect(get).toHaveBeenCalledWith('P1')
     await openAll(w)
@@ -64,8 +61,8 @@ describe('project milestone tree', () => {
       ),
     )
     expect(w.text()).toContain('加载中')
-    answer(
-      reply({
+    answer.resolve(
+      records({
         projectProcess: { applyTime: '2027-03-01' },
         projectConstructionAndUpervisionVo: { remark: '监理备注' },
         projectConstructionAndDeviceVo: { remark: '安装备注' },
@@ -80,8 +77,8 @@ describe('project milestone tree', () => {
   })
 
   it('a failed load leaves the items without cards and offers a retry', async () => {
-    const get = vi.spyOn(api, 'getInfo').mockRejectedValueOnce(new HttpFailure('refused', 'x', 404))
-    get.mockResolvedValueOnce(reply({ projectTrialRunVo: { remark: '试运行正常' } }) as never)
+    const get = vi.spyOn(api, 'getInfo').mockRejectedValueOnce(failure('refused', 404))
+    get.mockResolvedValueOnce(records({ projectTrialRunVo: { remark: '试运行正常' } }) as never)
     const w = mount(milestore)
     await flushPromises()
     await openAll(w)

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, type Reply } from '@/http'
 import * as api from '@/api/workReport'
-
-const replyOf = (result: unknown, code = 200): Promise<Reply> =>
-  Promise.resolve({ data: { code, message: '', result }, header: {}, statusCode: 200 })
-const reply = replyOf(null)
+import { reply } from '../support'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -15,7 +12,7 @@ describe('report API wire forms', () => {
     ['getWorkListChairman', '/workReport/projectWorkDailyReportMain/pageFromChairman', {}],
     ['getWorkListWeekChairman', '/workReport/projectWorkWeekReport/pageFromChairman', {}],
   ] as const)('%s puts the page in the query and the rest in the body, leaving the argument alone', (name, path, extra) => {
-    const post = vi.spyOn(http, 'post').mockReturnValue(reply)
+    const post = vi.spyOn(http, 'post').mockResolvedValue(reply(null))
     const arg = { miniSearch: '工程 & 部', pageNo: 2, pageSize: 10, ...extra }
     const copy = structuredClone(arg)
     ;(api[name] as (a: typeof arg) => unknown)(arg)
@@ -28,7 +25,7 @@ describe('report API wire forms', () => {
     [['D01'], '?departIds=D01&'],
     [['D01', 'U 2&x'], '?departIds=D01&departIds=U%202%26x&'],
   ])('the departIds query of %j is %s', (ids, q) => {
-    const post = vi.spyOn(http, 'post').mockReturnValue(reply)
+    const post = vi.spyOn(http, 'post').mockResolvedValue(reply(null))
     void api.queryDayPlanEditIds({ departIds: ids })
     void api.queryWeekPlanEditIds({ departIds: ids })
     expect(post).toHaveBeenNthCalledWith(1, `/workReport/projectWorkDailyReportMain/queryDayPlanEditIds${q}`)
@@ -36,7 +33,7 @@ describe('report API wire forms', () => {
   })
 
   it('percent-encodes ids and dates put into paths', () => {
-    const get = vi.spyOn(http, 'get').mockReturnValue(reply)
+    const get = vi.spyOn(http, 'get').mockResolvedValue(reply(null))
     void api.queryDailyReportByMainIdForAPP('a/b?c')
     void api.queryDetailByIdForAPP('1&x=2')
     void api.queryDailyReportDetail({ workDate: '2027-01-04&x', departName: 'ignored' } as { workDate: string })
@@ -50,7 +47,7 @@ describe('report API wire forms', () => {
   })
 
   it('myreport sends the same request whatever the caller passes', () => {
-    const get = vi.spyOn(http, 'get').mockReturnValue(reply)
+    const get = vi.spyOn(http, 'get').mockResolvedValue(reply(null))
     void api.myreport()
     void api.myreport({ pageNo: 1 })
     expect(get.mock.calls).toEqual([
@@ -62,8 +59,8 @@ describe('report API wire forms', () => {
 
 describe('report replies as they enter', () => {
   const got = async <T>(call: () => Promise<Reply<T>>, result: unknown) => {
-    vi.spyOn(http, 'get').mockReturnValue(replyOf(result))
-    vi.spyOn(http, 'post').mockReturnValue(replyOf(result))
+    vi.spyOn(http, 'get').mockResolvedValue(reply(result))
+    vi.spyOn(http, 'post').mockResolvedValue(reply(result))
     return (await call()).data.result
   }
 
@@ -162,7 +159,7 @@ describe('report replies as they enter', () => {
     }
     const loaded = await got(() => api.queryDetailByIdForAPP('WR23'), structuredClone(sent))
     expect(loaded).toEqual(sent)
-    const put = vi.spyOn(http, 'put').mockReturnValue(reply)
+    const put = vi.spyOn(http, 'put').mockResolvedValue(reply(null))
     await api.projectWorkWeekReportModify(loaded!)
     expect(put).toHaveBeenCalledWith('/workReport/projectWorkWeekReport/modify', sent)
   })

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Reply } from '@/http'
-import { HttpFailure } from '@/http/failure'
+import type { Reply } from '@/http/envelope'
 
 const router = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn() }))
 vi.mock('@/utils/router', () => ({ $mRouter: router }))
@@ -10,11 +9,9 @@ import { appStorage } from '@/utils/appStorage'
 import { reportRoutes } from '@/routes/report'
 import { useStoredReport } from '@/composables/report/useStoredReport'
 import { useChairmanDetail } from '@/composables/report/useChairmanDetail'
-import { deferred, onPage } from '../support'
+import { deferred, failure, onPage, reply } from '../support'
 
 type Report = { id: string; planEditFlag?: boolean }
-const reply = <T>(result: T, code = 200): Reply<T> => ({ data: { code, message: '', result }, header: {}, statusCode: 200 })
-const failure = () => new HttpFailure('transport', 'request:fail', null, 0)
 
 beforeEach(() => router.push.mockReset())
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Reply } from '@/http'
-import { HttpFailure } from '@/http/failure'
+import type { Reply } from '@/http/envelope'
 
 const router = vi.hoisted(() => ({ back: vi.fn() }))
 const dialogs = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(), showActionSheet: vi.fn() }))
@@ -11,10 +10,7 @@ vi.mock('@/platform/dialogs', () => dialogs)
 import { useLeave } from '@/composables/report/useLeave'
 import { useReportLoad, useSubmit } from '@/composables/report/useEntry'
 import { LOAD_FAILED } from '@/domain/report/texts'
-import { deferred, onPage } from '../support'
-
-const reply = <T>(code: number, result: T, message = ''): Reply<T> => ({ data: { code, message, result }, header: {}, statusCode: 200 })
-const refused = () => new HttpFailure('refused', '错误的请求', 400, 200)
+import { deferred, failure, onPage, reply } from '../support'
 
 beforeEach(() => {
   router.back.mockReset()
@@ -31,7 +27,7 @@ describe('submitting an entry', () => {
     submit(send)
     submit(send)
     expect(send).toHaveBeenCalledTimes(1)
-    pending.resolve(reply(200, null))
+    pending.resolve(reply(null))
     await flushPromises()
     submit(send)
     await flushPromises()
@@ -40,11 +36,11 @@ describe('submitting an entry', () => {
   })
 
   it.each([
-    ['a refusal handed on', () => Promise.resolve(reply(500, null, '计划已不可修改')), '计划已不可修改'],
-    ['a failed call', () => Promise.reject(refused()), undefined],
+    ['a refusal handed on', () => Promise.resolve(reply(null, 500, { message: '计划已不可修改' })), '计划已不可修改'],
+    ['a failed call', () => Promise.reject(failure('refused', 400)), undefined],
   ])('after %s it stays, and the next tap sends again', async (_n, first, toast) => {
     const submit = submitter()
-    const send = vi.fn().mockImplementationOnce(first).mockResolvedValueOnce(reply(200, null))
+    const send = vi.fn().mockImplementationOnce(first).mockResolvedValueOnce(reply(null))
     submit(send)
     await flushPromises()
     expect(dialogs.toast.mock.calls).toEqual(toast ? [[toast]] : [])
@@ -75,10 +71,10 @@ describe('loading a report onto an entry screen', () => {
     const show = vi.fn()
     void load(() => slow.promise, show)
     void load(() => fast.promise, show)
-    slow.resolve(reply(500, null, '该部门今日尚未提交工作计划'))
+    slow.resolve(reply(null, 500, { message: '该部门今日尚未提交工作计划' }))
     await flushPromises()
     expect(loading.value).toBe(true)
-    fast.resolve(reply(200, { id: 'new' }))
+    fast.resolve(reply({ id: 'new' }))
     await flushPromises()
     expect(loading.value).toBe(false)
     expect(show.mock.calls).toEqual([[{ id: 'new' }]])
@@ -87,8 +83,8 @@ describe('loading a report onto an entry screen', () => {
   })
 
   it.each([
-    ['a refusal', reply(500, null, '未找到该日报'), '未找到该日报'],
-    ['a success without a record', reply(200, null, '操作成功'), LOAD_FAILED],
+    ['a refusal', reply(null, 500, { message: '未找到该日报' }), '未找到该日报'],
+    ['a success without a record', reply(null, 200, { message: '操作成功' }), LOAD_FAILED],
   ])('shows %s and leaves the way the screen asks', async (_, answer, text) => {
     const { load, onRefused } = loader()
     const show = vi.fn()
@@ -101,7 +97,7 @@ describe('loading a report onto an entry screen', () => {
   it('keeps the screen as it was when the call fails', async () => {
     const { load, loading, onRefused } = loader()
     const show = vi.fn()
-    await load(() => Promise.reject(refused()), show)
+    await load(() => Promise.reject(failure('refused', 400)), show)
     expect([onRefused.mock.calls.length, show.mock.calls.length, dialogs.toast.mock.calls.length]).toEqual([0, 0, 0])
     expect(loading.value).toBe(false)
   })
@@ -111,7 +107,7 @@ describe('loading a report onto an entry screen', () => {
     const bug = new TypeError('x is undefined')
     await expect(
       load(
-        () => Promise.resolve(reply(200, { id: 'a' })),
+        () => Promise.resolve(reply({ id: 'a' })),
         () => {
           throw bug
         },

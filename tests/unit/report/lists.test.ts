@@ -3,14 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import type { PageResult, Reply } from '@/http'
 import type { ReportCard } from '@/domain/report/cards'
 import { useReportList, type FetchCards } from '@/composables/report/useReportList'
-import { deferred, onPage } from '../support'
+import { deferred, onPage, reply } from '../support'
 
 const card = (key: string): ReportCard => ({ key, title: key, lines: [], target: { route: '/pages/report/detailDay' } })
-const page = (keys: string[], pages = 3, code = 200): Reply<PageResult<ReportCard>> => ({
-  data: { code, message: '', result: { records: keys.map(card), total: 30, pages } },
-  header: {},
-  statusCode: 200,
-})
+const page = (keys: string[], pages = 3, code = 200): Reply<PageResult<ReportCard>> =>
+  reply({ records: keys.map(card), total: 30, pages }, code)
 
 function list(opts: { reloadOnShow: boolean }) {
   const day = vi.fn<FetchCards>().mockResolvedValue(page(['d']))

@@ -4,6 +4,7 @@ vi.mock('@/platform/dialogs', () => ({ toast: vi.fn(), showModal: vi.fn() }))
 
 import { getBoss, login } from '@/api/login'
 import { getMessage } from '@/api/message'
+import { envelope } from '../support'
 
 let body: unknown
 vi.stubGlobal('fetch', async () => new Response(JSON.stringify(body), { headers: { 'X-Access-Token': 'tok' } }))
@@ -11,8 +12,6 @@ vi.stubGlobal('fetch', async () => new Response(JSON.stringify(body), { headers:
 beforeEach(() => {
   body = null
 })
-
-const envelope = (result: unknown) => ({ code: 200, message: '', result })
 
 describe('the sign-in reply, as it enters', () => {
   it('holds a user whose ids are text and whose absent or null lists are empty', async () => {

@@ -20,6 +20,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { LOGIN_EXPIRED, NETWORK_FAILED, SESSION_EXPIRED, UNREADABLE_REPLY, serverError } from '@/http/replyStep'
 import { HttpFailure } from '@/http/failure'
 import { useBusy } from '@/composables/useBusy'
+import { flush } from '../support'
 import { connectHttp } from '@/session/http'
 
 connectHttp()
@@ -155,7 +156,7 @@ describe('reply step: business codes of a 2xx reply', () => {
     await settle(http.get('/system/x'))
     await vi.waitFor(() => expect(dialogs.showModal).toHaveBeenCalled())
     closeDialog(confirm)
-    await new Promise((r) => setTimeout(r, 0))
+    await flush()
     expect(opened).toEqual(Array(times).fill('reLaunch /pages/public/login'))
   })
 })
@@ -236,7 +237,7 @@ describe('several expired replies at once', () => {
     expect(dialogs.showModal).toHaveBeenCalledTimes(1)
 
     closeDialog(false)
-    await new Promise((r) => setTimeout(r, 0))
+    await flush()
     await settle(http.get('/d'))
     expect(dialogs.showModal).toHaveBeenCalledTimes(2)
   })
@@ -245,7 +246,7 @@ describe('several expired replies at once', () => {
     dialogs.showModal.mockRejectedValueOnce(new Error('chunk failed to load'))
     answer = () => ({ body: { code: 401, message: '' } })
     await settle(http.get('/a'))
-    await new Promise((r) => setTimeout(r, 0))
+    await flush()
     await settle(http.get('/b'))
     expect(dialogs.showModal).toHaveBeenCalledTimes(2)
   })

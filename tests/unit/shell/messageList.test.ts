@@ -1,8 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import { useMessageTabs, type MessageCalls } from '@/composables/shell/useMessageTabs'
-import { HttpFailure } from '@/http/failure'
 import type { MessageRecord, MessageQuery } from '@/api/message'
-import type { Reply, PageResult } from '@/http'
+import type { PageResult } from '@/http/envelope'
+import { failure, flush, heldCalls, reply } from '../support'
 
 type Page = PageResult<MessageRecord>
 
@@ -17,7 +17,6 @@ const rec = (id: string, readFlag: 0 | 1 = 0): MessageRecord => ({
   msgAbstract: '',
 })
 
-const reply = <T>(result: T, code = 200): Reply<T> => ({ data: { code, message: '', result }, header: {}, statusCode: 200 })
 const markedOk = vi.fn(async () => reply<unknown>(null))
 
 /** A back end of `counts[catalog]` messages per filter; calls are recorded. */
@@ -36,12 +35,10 @@ function backend(counts: Record<string, number>) {
 }
 
 /** Replies that the test releases one by one, in any order. */
-function deferred() {
-  const waiting: { pageNo: number; query: MessageQuery; resolve: (r: Reply<Page>) => void; reject: (e: unknown) => void }[] = []
-  const getMessage = (query: MessageQuery, pageNo: number) =>
-    new Promise<Reply<Page>>((resolve, reject) => waiting.push({ query, pageNo, resolve, reject }))
-  const flush = () => new Promise((r) => setTimeout(r, 0))
-  return { calls: { getMessage, setMessage: markedOk } as unknown as MessageCalls, waiting, flush }
+function held() {
+  const pages = heldCalls()
+  const asked = () => pages.made('page').map((c) => ({ ...c, query: c.args[0] as MessageQuery, pageNo: c.args[1] as number }))
+  return { calls: { getMessage: pages.hold('page'), setMessage: markedOk } as unknown as MessageCalls, asked }
 }
 
 const ids = (list: readonly MessageRecord[]) => list.map((r) => r.announcementId)
@@ -145,7 +142,7 @@ describe('message list paging', () => {
 
   it.each([
     ['code 500', async () => reply(null, 500)],
-    ['a failed call', async () => Promise.reject(new HttpFailure('transport', 'net'))],
+    ['a failed call', async () => Promise.reject(failure())],
   ])('a read mark that fails (%s) keeps the dot', async (_name, impl) => {
     const b = backend({ ALL: 1 })
     const m = useMessageTabs({ ...b.calls, setMessage: vi.fn(impl) as never })
@@ -157,58 +154,58 @@ describe('message list paging', () => {
 
 describe('message list under overlapping replies', () => {
   it('a second reach-bottom while a page is on its way asks nothing', async () => {
-    const d = deferred()
+    const d = held()
     const m = useMessageTabs(d.calls)
     void m.start()
     void m.reachBottom()
     void m.reachBottom()
-    expect(d.waiting.map((w) => w.pageNo)).toEqual([1])
-    d.waiting[0].resolve(reply(page(20, 'a', 60)))
-    await d.flush()
+    expect(d.asked().map((w) => w.pageNo)).toEqual([1])
+    d.asked()[0].resolve(reply(page(20, 'a', 60)))
+    await flush()
     void m.reachBottom()
     void m.reachBottom()
-    expect(d.waiting.map((w) => w.pageNo)).toEqual([1, 2])
+    expect(d.asked().map((w) => w.pageNo)).toEqual([1, 2])
   })
 
   it('a failed page is asked again, not skipped', async () => {
-    const d = deferred()
+    const d = held()
     const m = useMessageTabs(d.calls)
     void m.start()
-    d.waiting[0].resolve(reply(page(20, 'a', 60)))
-    await d.flush()
+    d.asked()[0].resolve(reply(page(20, 'a', 60)))
+    await flush()
     void m.reachBottom()
-    d.waiting[1].resolve(reply<Page>(null as never, 500))
-    await d.flush()
+    d.asked()[1].resolve(reply<Page>(null as never, 500))
+    await flush()
     expect(m.tabs[0].list.status.value).toBe('failed')
     void m.reachBottom()
-    d.waiting[2].reject(new HttpFailure('transport', 'timeout'))
-    await d.flush()
+    d.asked()[2].reject(failure())
+    await flush()
     void m.reachBottom()
-    expect(d.waiting.map((w) => w.pageNo)).toEqual([1, 2, 2, 2])
+    expect(d.asked().map((w) => w.pageNo)).toEqual([1, 2, 2, 2])
     expect(m.tabs[0].list.rows.value).toHaveLength(20)
     expect(m.tabs[0].list.status.value).toBe('loading')
   })
 
   it('a tab whose first page is on its way is not asked twice by a switch back to it', async () => {
-    const d = deferred()
+    const d = held()
     const m = useMessageTabs(d.calls)
     void m.start()
     void m.select(2)
     void m.select(0)
     void m.select(2)
-    expect(d.waiting.map((w) => `${w.query.msgCatalog ?? 'ALL'}:${w.pageNo}`)).toEqual(['ALL:1', 'SYSTEM_MESSAGE:1'])
+    expect(d.asked().map((w) => `${w.query.msgCatalog ?? 'ALL'}:${w.pageNo}`)).toEqual(['ALL:1', 'SYSTEM_MESSAGE:1'])
   })
 
   it("drops a reply asked for before the tab's last pull-down", async () => {
-    const d = deferred()
+    const d = held()
     const m = useMessageTabs(d.calls)
     void m.start()
     void m.pullDown()
-    expect(d.waiting.map((w) => w.pageNo)).toEqual([1, 1])
-    d.waiting[1].resolve(reply<Page>({ records: [rec('new1'), rec('new2')], total: 2, pages: 1 }))
-    await d.flush()
-    d.waiting[0].resolve(reply<Page>({ records: [rec('old1')], total: 1, pages: 1 }))
-    await d.flush()
+    expect(d.asked().map((w) => w.pageNo)).toEqual([1, 1])
+    d.asked()[1].resolve(reply<Page>({ records: [rec('new1'), rec('new2')], total: 2, pages: 1 }))
+    await flush()
+    d.asked()[0].resolve(reply<Page>({ records: [rec('old1')], total: 1, pages: 1 }))
+    await flush()
     const list = m.tabs[0].list
     expect(ids(list.rows.value)).toEqual(['new1', 'new2'])
     expect(list.pages.value.map(ids)).toEqual([['new1', 'new2']])
@@ -216,33 +213,33 @@ describe('message list under overlapping replies', () => {
   })
 
   it('a page that arrives after a tab switch goes to the tab it was asked for', async () => {
-    const d = deferred()
+    const d = held()
     const m = useMessageTabs(d.calls)
     void m.start()
     void m.select(2)
-    d.waiting[1].resolve(reply<Page>({ records: [rec('s1')], total: 1, pages: 1 }))
-    d.waiting[0].resolve(reply<Page>({ records: [rec('all1')], total: 1, pages: 1 }))
-    await d.flush()
+    d.asked()[1].resolve(reply<Page>({ records: [rec('s1')], total: 1, pages: 1 }))
+    d.asked()[0].resolve(reply<Page>({ records: [rec('all1')], total: 1, pages: 1 }))
+    await flush()
     expect(m.tabs.map((t) => ids(t.list.rows.value))).toEqual([['all1'], [], ['s1']])
   })
 
   it('an empty page ends a list whose total was miscounted', async () => {
-    const d = deferred()
+    const d = held()
     const m = useMessageTabs(d.calls)
     void m.start()
-    d.waiting[0].resolve(reply(page(20, 'a', 40)))
-    await d.flush()
+    d.asked()[0].resolve(reply(page(20, 'a', 40)))
+    await flush()
     void m.reachBottom()
-    d.waiting[1].resolve(reply<Page>({ records: [], total: 40, pages: 2 }))
-    await d.flush()
+    d.asked()[1].resolve(reply<Page>({ records: [], total: 40, pages: 2 }))
+    await flush()
     expect(m.tabs[0].list.status.value).toBe('done')
   })
 
   it('a bug in the page call is not taken for a failed page', async () => {
-    const d = deferred()
+    const d = held()
     const m = useMessageTabs(d.calls)
     const first = m.start()
-    d.waiting[0].reject(new TypeError('records of null'))
+    d.asked()[0].reject(new TypeError('records of null'))
     await expect(first).rejects.toBeInstanceOf(TypeError)
   })
 })

@@ -6,6 +6,7 @@ import PageHost from '@/platform/PageHost.vue'
 import { navigateBack, navigateTo, preparePage, prepared, redirectTo, registerPages, reLaunch, stack } from '@/platform/pageStack'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle'
 import type { PageQuery } from '@/platform/query'
+import { painted } from '../support'
 
 describe('parseUrl', () => {
   it.each([
@@ -85,8 +86,6 @@ registerPages(
 // would leave them to a closed document. The stack does not need it.
 const host = mount(PageHost, { attachTo: document.body })
 afterAll(() => host.unmount())
-
-const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
 
 /** Navigates and lets the frame after it be painted, when closed pages have left the DOM. */
 async function go(p: Promise<void>) {

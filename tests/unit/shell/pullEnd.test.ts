@@ -1,26 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 
 const stop = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/pageStack', async (orig) => ({ ...(await orig<typeof import('@/platform/pageStack')>()), stopPullDownRefresh: stop }))
 
-import { PageContext } from '@/platform/pageStack'
-import { PAGE_CONTEXT } from '@/platform/lifecycle'
 import { usePullEnd } from '@/composables/usePullEnd'
+import { onPage } from '../support'
 
-function onPage() {
-  let end!: () => void
-  const ctx = new PageContext({ path: 'pages/x/y', title: '', pull: true }, {})
-  mount(
-    defineComponent({
-      setup() {
-        end = usePullEnd(1000)
-        return () => null
-      },
-    }),
-    { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } },
-  )
+const pulled = () => {
+  const { value: end, ctx } = onPage(() => usePullEnd(1000))
   return { end, ctx }
 }
 
@@ -32,7 +19,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('ending the pull-down indicator', () => {
   it('stops it 1000 ms after the last pull, once', () => {
-    const { end } = onPage()
+    const { end } = pulled()
     end()
     vi.advanceTimersByTime(600)
     end()
@@ -43,7 +30,7 @@ describe('ending the pull-down indicator', () => {
   })
 
   it('a screen closed before its second is up stops no other page', () => {
-    const { end, ctx } = onPage()
+    const { end, ctx } = pulled()
     end()
     ctx.unload()
     vi.advanceTimersByTime(2000)

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Reply } from '@/http'
 
 const api = vi.hoisted(() => ({ login: vi.fn(), getBoss: vi.fn(), editPassword: vi.fn(), bindDevice: vi.fn() }))
 vi.mock('@/api/login', () => api)
@@ -24,12 +23,7 @@ import { HttpFailure } from '@/http/failure'
 import { useMainStore } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { $mRouter } from '@/utils/router'
-
-const reply = <T>(code: number, result: T, header: Record<string, string> = {}): Reply<T> => ({
-  data: { code, message: '', result },
-  header,
-  statusCode: 200,
-})
+import { deferred, failure, reply } from '../support'
 
 const gm = {
   id: 'U1002',
@@ -39,7 +33,7 @@ const gm = {
   userDeparts: [{ id: 'D01', departName: '综合部' }],
 }
 const signedIn = (user: object | null = gm, header: Record<string, string> = { 'x-access-token': 'tok-1' }) =>
-  reply(200, { userInfo: user }, header)
+  reply({ userInfo: user }, 200, { header })
 
 let opened: string[] = []
 const form = { username: 'gm', password: 'Secret#1', remember: true }
@@ -49,7 +43,7 @@ beforeEach(async () => {
   opened = []
   $mRouter.beforeEach(async (kind, target) => void opened.push(`${kind} ${target.route}`))
   api.login.mockReset().mockResolvedValue(signedIn())
-  api.getBoss.mockReset().mockResolvedValue(reply(200, { id: 'U1001', realname: '董事长', userDeparts: [] }))
+  api.getBoss.mockReset().mockResolvedValue(reply({ id: 'U1001', realname: '董事长', userDeparts: [] }))
   dialogs.toast.mockReset()
   dialogs.showModal.mockReset()
   await remember({ username: 'someone', password: 'before' })
@@ -64,7 +58,7 @@ describe('sign-in', () => {
     api.getBoss.mockImplementation(async () => {
       // Home is open before the chairman is known.
       expect(opened).toEqual(['reLaunch /pages/home/home'])
-      return reply(200, { id: 'U1001' })
+      return reply({ id: 'U1001' })
     })
 
     await expect(signIn(store, form)).resolves.toBe('signedIn')
@@ -99,7 +93,7 @@ describe('sign-in', () => {
   })
 
   it('code 510 hands the typed name to the change of password and keeps no session', async () => {
-    api.login.mockResolvedValue(reply(510, null))
+    api.login.mockResolvedValue(reply(null, 510))
     const store = useMainStore()
     store.setUserObj({ realname: '上一位' })
     await expect(signIn(store, { ...form, username: 'newbie' })).resolves.toBe('changePassword')
@@ -109,18 +103,18 @@ describe('sign-in', () => {
   })
 
   it('code 500 does nothing more; a failed call rejects with its failure and keeps nothing', async () => {
-    api.login.mockResolvedValueOnce(reply(500, null))
+    api.login.mockResolvedValueOnce(reply(null, 500))
     await expect(signIn(useMainStore(), form)).resolves.toBe('refused')
-    api.login.mockRejectedValueOnce(new HttpFailure('transport', 'request:fail'))
+    api.login.mockRejectedValueOnce(failure())
     await expect(signIn(useMainStore(), form)).rejects.toBeInstanceOf(HttpFailure)
     expect([sessionToken(), opened, dialogs.toast.mock.calls]).toEqual(['', [], []])
   })
 
   it.each([
-    ['answers 200', () => Promise.resolve(reply(200, { id: 'U1001' })), true],
-    ['answers 200 without a record', () => Promise.resolve(reply(200, null)), true],
-    ['answers another code', () => Promise.resolve(reply(500, null)), false],
-    ['fails', () => Promise.reject(new HttpFailure('refused', '服务繁忙', 404)), false],
+    ['answers 200', () => Promise.resolve(reply({ id: 'U1001' })), true],
+    ['answers 200 without a record', () => Promise.resolve(reply(null)), true],
+    ['answers another code', () => Promise.resolve(reply(null, 500)), false],
+    ['fails', () => Promise.reject(failure('refused', 404)), false],
   ])('a supervision officer leads supervision only when the chairman call %s', async (_, boss, flags) => {
     api.login.mockResolvedValue(signedIn({ ...gm, userRoles: [{ roleName: '督察督办专员' }] }))
     api.getBoss.mockImplementation(boss)
@@ -169,16 +163,16 @@ describe('ways out of a session', () => {
     [false, []],
   ])('an expired session drops the token before asking; "确定" (%s) opens sign-in', async (confirm, expected) => {
     let tokenWhenAsked: string | null = null
-    let answer!: (ok: boolean) => void
+    const answer = deferred<boolean>()
     dialogs.showModal.mockImplementation(() => {
       tokenWhenAsked = sessionToken()
-      return new Promise<boolean>((r) => (answer = r))
+      return answer.promise
     })
     expire('会话已过期，是否跳转登录页面？')
     expire('登录已过期，是否跳转登录页面？')
     await vi.waitFor(() => expect(dialogs.showModal).toHaveBeenCalledTimes(1))
     expect(tokenWhenAsked).toBe('')
-    answer(confirm)
+    answer.resolve(confirm)
     await vi.waitFor(() => expect(opened).toEqual(expected))
     expect(sessionUserId()).toBe('U1002')
   })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Reply } from '@/http'
+import type { Reply } from '@/http/envelope'
 
 const api = vi.hoisted(() => ({ login: vi.fn(), getBoss: vi.fn(), editPassword: vi.fn(), bindDevice: vi.fn() }))
 vi.mock('@/api/login', () => api)
@@ -21,23 +21,15 @@ vi.mock('@/utils/router', () => ({
 vi.mock('@/platform/dialogs', () => ({ toast: vi.fn(), showModal: vi.fn() }))
 
 import Login from '@/pages/public/login.vue'
-import { PageContext } from '@/platform/pageStack'
-import { PAGE_CONTEXT } from '@/platform/lifecycle'
 import { useMainStore } from '@/store'
 import { setStorageSync } from '@/platform/storage'
-import { HttpFailure } from '@/http/failure'
-
-const reply = <T>(code: number, result: T, header: Record<string, string> = {}): Reply<T> => ({
-  data: { code, message: '', result },
-  header,
-  statusCode: 200,
-})
+import { deferred, failure, mountOnPage, painted, reply } from '../support'
 
 const officer = { id: 'u9', username: 'duban', realname: '赵督办', userRoles: [{ roleName: '督查督办专员' }], userDeparts: [] }
+const signedIn = (user: object = officer) => reply({ userInfo: user }, 200, { header: { 'x-access-token': 'tok' } })
 
 async function signIn() {
-  const ctx = new PageContext({ path: 'pages/public/login', title: '登录' }, {})
-  const w = mount(Login, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  const { w, ctx } = mountOnPage(Login, { path: 'pages/public/login', title: '登录' })
   ctx.markReady(true)
   await flushPromises()
   await w.find('input[name="username"]').setValue('duban')
@@ -47,7 +39,7 @@ async function signIn() {
   await w.find('form').trigger('submit')
   await flushPromises()
   // The chairman is asked once the home's first frame is painted.
-  await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+  await painted()
   await flushPromises()
   return w
 }
@@ -55,14 +47,14 @@ async function signIn() {
 describe('role flags at sign-in depend on the chairman call', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    api.login.mockReset().mockResolvedValue(reply(200, { userInfo: officer }, { 'x-access-token': 'tok' }))
+    api.login.mockReset().mockResolvedValue(signedIn())
     api.getBoss.mockReset()
   })
 
   it.each([
-    ['answers 200', () => Promise.resolve(reply(200, { id: 'boss' })), true],
-    ['answers another code', () => Promise.resolve(reply(500, null)), false],
-    ['fails', () => Promise.reject(new HttpFailure('expired', '会话已过期', 401)), false],
+    ['answers 200', () => Promise.resolve(reply({ id: 'boss' })), true],
+    ['answers another code', () => Promise.resolve(reply(null, 500)), false],
+    ['fails', () => Promise.reject(failure('expired', 401)), false],
   ])('for a supervision officer, when the call %s', async (_, boss, flags) => {
     api.getBoss.mockImplementation(boss)
     const store = useMainStore()
@@ -79,10 +71,8 @@ describe('role flags at sign-in depend on the chairman call', () => {
   })
 
   it('a general manager whose second role is chairman may open the reports', async () => {
-    api.login.mockResolvedValue(
-      reply(200, { userInfo: { ...officer, userRoles: [{ roleName: '总经理' }, { roleName: '董事长' }] } }, { 'x-access-token': 'tok' }),
-    )
-    api.getBoss.mockResolvedValue(reply(200, { id: 'someone-else' }))
+    api.login.mockResolvedValue(signedIn({ ...officer, userRoles: [{ roleName: '总经理' }, { roleName: '董事长' }] }))
+    api.getBoss.mockResolvedValue(reply({ id: 'someone-else' }))
     const store = useMainStore()
     await signIn()
     expect(store.isShowReport).toBe(true)
@@ -94,8 +84,8 @@ describe('role flags at sign-in depend on the chairman call', () => {
 describe('a new sign-in', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    api.login.mockReset().mockResolvedValue(reply(200, { userInfo: officer }, { 'x-access-token': 'tok' }))
-    api.getBoss.mockReset().mockResolvedValue(reply(200, { id: 'boss' }))
+    api.login.mockReset().mockResolvedValue(signedIn())
+    api.getBoss.mockReset().mockResolvedValue(reply({ id: 'boss' }))
   })
 
   it('starts without what the previous user picked or opened', async () => {
@@ -120,16 +110,14 @@ describe('a new sign-in', () => {
   })
 
   it('a chairman answer that comes after the session ended grants the next session nothing', async () => {
-    let answer!: (r: Reply<unknown>) => void
-    api.getBoss.mockImplementation(() => new Promise((r) => (answer = r)))
-    api.login.mockResolvedValue(
-      reply(200, { userInfo: { ...officer, id: 'boss', userRoles: [{ roleName: '董事长' }] } }, { 'x-access-token': 'tok' }),
-    )
+    const boss = deferred<Reply<unknown>>()
+    api.getBoss.mockReturnValue(boss.promise)
+    api.login.mockResolvedValue(signedIn({ ...officer, id: 'boss', userRoles: [{ roleName: '董事长' }] }))
     const store = useMainStore()
     await signIn()
     // Signed out, and someone else signed in, before the chairman call answered.
     setStorageSync('accessToken', 'tok-of-the-next-user')
-    answer(reply(200, { id: 'boss' }))
+    boss.resolve(reply({ id: 'boss' }))
     await flushPromises()
     expect([store.isBoss, store.isDu]).toEqual([false, false])
   })

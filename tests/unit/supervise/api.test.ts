@@ -6,13 +6,14 @@ vi.mock('@/platform/dialogs', () => dialogs)
 import * as api from '@/api/supervise'
 import { getDepartsOfUser, getUserList } from '@/api/system'
 import { getBoss } from '@/api/login'
+import { envelope } from '../support'
 
 let result: unknown
 let seen: { url: URL; method: string; body: unknown }[]
 
 vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
   seen.push({ url: new URL(input), method: init.method ?? 'GET', body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined })
-  return new Response(JSON.stringify({ code: 200, message: '', result }))
+  return new Response(JSON.stringify(envelope(result)))
 })
 
 beforeEach(() => {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { DelayRecord, FinishRecord } from '@/api/supervise'
-import type { Reply } from '@/http/envelope'
 import {
   approvalForm,
   chainStep,
@@ -12,9 +11,7 @@ import {
   type RecordCalls,
   type Retry,
 } from '@/domain/supervise/chain'
-
-const reply = <T>(result: T, code = 200): Promise<Reply<T>> =>
-  Promise.resolve({ data: { code, message: '', result }, header: {}, statusCode: 200 })
+import { reply } from '../support'
 
 const user = { id: 'U1', realname: '我', userDeparts: [{ id: 'D1', departName: '一部' }] }
 const next = { id: 'U2', realname: '上级', departId: 'D9', departName: '九部', userDeparts: [] }
@@ -23,13 +20,13 @@ const next = { id: 'U2', realname: '上级', departId: 'D9', departName: '九部
 function family<R extends DelayRecord | FinishRecord>(savedAs = 'S1') {
   const stored = new Map<string, R>()
   const calls = {
-    save: vi.fn((rec: R) => {
+    save: vi.fn(async (rec: R) => {
       const id = rec.id || savedAs
       stored.set(id, { ...rec, id, createTime: 't', updateTime: 't', type: 1 } as R)
       return reply(id)
     }),
-    read: vi.fn((id: string) => reply(stored.get(id) ?? null)),
-    submit: vi.fn((_rec: R) => reply<unknown>(null)),
+    read: vi.fn(async (id: string) => reply(stored.get(id) ?? null)),
+    submit: vi.fn(async (_rec: R) => reply<unknown>(null)),
   } satisfies RecordCalls<R>
   return calls
 }
@@ -138,7 +135,7 @@ describe('a step that stops short', () => {
 
   it.each(steps)('%s: a save without an id submits nothing', async (_name, step) => {
     const calls = family<DelayRecord & FinishRecord>()
-    calls.save.mockImplementationOnce(() => reply(''))
+    calls.save.mockResolvedValueOnce(reply(''))
     expect(await step(calls, fresh())).toBe('noId')
     expect(calls.read).not.toHaveBeenCalled()
     expect(calls.submit).not.toHaveBeenCalled()
@@ -146,7 +143,7 @@ describe('a step that stops short', () => {
 
   it.each(steps)('%s: a read-back without a record submits nothing', async (_name, step) => {
     const calls = family<DelayRecord & FinishRecord>()
-    calls.read.mockImplementationOnce(() => reply(null))
+    calls.read.mockResolvedValueOnce(reply(null))
     expect(await step(calls, fresh())).toBe('noRecord')
     expect(calls.submit).not.toHaveBeenCalled()
   })
@@ -157,14 +154,14 @@ describe('a step that stops short', () => {
     ['submit', null],
   ] as const)('a %s that answers another code ends the step there', async (refusing, untouched) => {
     const calls = family<DelayRecord>()
-    calls[refusing].mockImplementationOnce((() => reply(null, 500)) as never)
+    calls[refusing].mockResolvedValueOnce(reply(null, 500) as never)
     expect(await delayRequest(calls, { taskId: 'M1' }, user, next, fresh())).toBe('refused')
     if (untouched) expect(calls[untouched]).not.toHaveBeenCalled()
   })
 
   it('a delay forward whose save answers without an id reads back the record it saved', async () => {
     const calls = family<DelayRecord>()
-    calls.save.mockImplementationOnce(() => reply(''))
+    calls.save.mockResolvedValueOnce(reply(''))
     expect(await delayForward(calls, { id: 'D7', remark: 'r' }, user, next, fresh())).toBe('noRecord')
     expect(calls.read).toHaveBeenCalledWith('D7')
   })
@@ -176,7 +173,7 @@ describe('a step that stops short', () => {
   ])('a retry of a failed %s updates the record the first try saved', async (_name, step) => {
     const calls = family<DelayRecord & FinishRecord>('S1')
     const retry = fresh()
-    calls.submit.mockImplementationOnce(() => reply(null, 500))
+    calls.submit.mockResolvedValueOnce(reply(null, 500))
     expect(await step(calls, retry)).toBe('refused')
     expect(calls.save.mock.calls[0][0]).not.toHaveProperty('id')
     expect(await step(calls, retry)).toBe('sent')

@@ -16,23 +16,24 @@ import { $on, $off } from '@/platform/events'
 import { delayRequest, finishForward } from '@/domain/supervise/chain'
 import { delayCalls, finishCalls, NO_APPROVER, STOPPED, useChainStep } from '@/composables/supervise/useChainStep'
 import { serverError } from '@/http/replyStep'
+import { envelope } from '../support'
 
 connectHttp()
 
 type Answer = { status?: number; body?: unknown }
-const envelope = (result: unknown, code = 200, message = '') => ({ body: { code, message, result } })
+const answer = (result: unknown, code = 200, message = ''): Answer => ({ body: envelope(result, code, message) })
 
 const DELAY = '/importantmatter/importantMatterDelay'
 const FIN = '/importantmatter/importantMatterFinished'
 const ISSUER = '/importantmatter/importantMatterDelayIssuer/getObtainIssuerInformation'
 const defaults: Record<string, Answer> = {
-  [ISSUER]: envelope({ id: 'U2', realname: '上级', departId: 'D9', departName: '九部', userDeparts: [] }),
-  [`${DELAY}/save`]: envelope(7001),
-  [`${DELAY}/7001`]: envelope({ id: 7001, taskId: 'M1', remark: '来不及', createTime: 't' }),
-  '/importantmatter/importantMatterDelayIssuer/submit': envelope(null),
-  [`${FIN}/save`]: envelope('F2'),
-  [`${FIN}/F2`]: envelope({ id: 'F2', taskId: 'M1', resultRemark: '完成', createTime: 't' }),
-  '/importantmatter/importantMatterFinishedIssuer/submit': envelope(null),
+  [ISSUER]: answer({ id: 'U2', realname: '上级', departId: 'D9', departName: '九部', userDeparts: [] }),
+  [`${DELAY}/save`]: answer(7001),
+  [`${DELAY}/7001`]: answer({ id: 7001, taskId: 'M1', remark: '来不及', createTime: 't' }),
+  '/importantmatter/importantMatterDelayIssuer/submit': answer(null),
+  [`${FIN}/save`]: answer('F2'),
+  [`${FIN}/F2`]: answer({ id: 'F2', taskId: 'M1', resultRemark: '完成', createTime: 't' }),
+  '/importantmatter/importantMatterFinishedIssuer/submit': answer(null),
 }
 
 let answers: Record<string, Answer>
@@ -121,15 +122,15 @@ describe('a step that stops before anything is submitted', () => {
   it.each([
     // family, the call that goes wrong, its answer, what the user is told
     ['delay request', `${DELAY}/save`, { status: 502 }, serverError(502)],
-    ['delay request', `${DELAY}/save`, envelope(null, 500, '保存失败了'), '保存失败了'],
-    ['delay request', `${DELAY}/save`, envelope(null), STOPPED.noId],
-    ['delay request', `${DELAY}/7001`, envelope(null, 404, '延期申请不存在'), '延期申请不存在'],
-    ['delay request', `${DELAY}/7001`, envelope(null), STOPPED.noRecord],
+    ['delay request', `${DELAY}/save`, answer(null, 500, '保存失败了'), '保存失败了'],
+    ['delay request', `${DELAY}/save`, answer(null), STOPPED.noId],
+    ['delay request', `${DELAY}/7001`, answer(null, 404, '延期申请不存在'), '延期申请不存在'],
+    ['delay request', `${DELAY}/7001`, answer(null), STOPPED.noRecord],
     ['completion forward', `${FIN}/save`, { status: 500 }, serverError(500)],
-    ['completion forward', `${FIN}/save`, envelope(''), STOPPED.noId],
+    ['completion forward', `${FIN}/save`, answer(''), STOPPED.noId],
     ['completion forward', `${FIN}/F2`, { status: 503 }, serverError(503)],
-    ['completion forward', `${FIN}/F2`, envelope(null), STOPPED.noRecord],
-    ['delay request', ISSUER, envelope(null), NO_APPROVER],
+    ['completion forward', `${FIN}/F2`, answer(null), STOPPED.noRecord],
+    ['delay request', ISSUER, answer(null), NO_APPROVER],
   ])('%s: %s answering %j says %j', async (family, path, answer, told) => {
     answers[path] = answer
     await (family === 'delay request' ? requestDelay() : forwardCompletion())
@@ -142,7 +143,7 @@ describe('a step that stops before anything is submitted', () => {
   })
 
   it('the same screen may submit again, and then updates the record it saved', async () => {
-    answers[`${DELAY}/7001`] = envelope(null)
+    answers[`${DELAY}/7001`] = answer(null)
     await requestDelay()
     const step = useChainStep(ref('M1'))
     const send = () =>

@@ -1,22 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Reply } from '@/http/envelope'
 
-type Pending = { kind: string; arg: unknown; resolve: (r: Reply<unknown>) => void; reject: (e: unknown) => void }
-const { calls, held } = vi.hoisted(() => {
-  const calls = { pending: [] as Pending[] }
-  const held = (kind: string) => (arg: unknown) => new Promise((resolve, reject) => calls.pending.push({ kind, arg, resolve, reject }))
-  return { calls, held }
-})
+const calls = await vi.hoisted(async () => (await import('../support')).heldCalls())
 vi.mock('@/api/supervise', async (real) => ({
   ...(await real<typeof import('@/api/supervise')>()),
-  getMatterDetail: vi.fn(held('matter')),
-  getMatterDetailBtn: vi.fn(held('buttons')),
-  retract: vi.fn(held('retract')),
-  setRate: vi.fn(held('rate')),
-  submitMatterTask: vi.fn(held('submit')),
-  rejectTask: vi.fn(held('reject')),
+  getMatterDetail: vi.fn(calls.hold('matter')),
+  getMatterDetailBtn: vi.fn(calls.hold('buttons')),
+  retract: vi.fn(calls.hold('retract')),
+  setRate: vi.fn(calls.hold('rate')),
+  submitMatterTask: vi.fn(calls.hold('submit')),
+  rejectTask: vi.fn(calls.hold('reject')),
 }))
 const dialogs = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/dialogs', () => dialogs)
@@ -28,23 +22,16 @@ const router = vi.hoisted(() => ({
 vi.mock('@/utils/router', () => ({ $mRouter: router }))
 
 import { useMatterDetail } from '@/composables/supervise/useMatterDetail'
-import { HttpFailure } from '@/http/failure'
 import { useMainStore } from '@/store'
 import { appStorage } from '@/utils/appStorage'
 import { superviseRoutes } from '@/routes/supervise'
+import { failure, reply } from '../support'
 
-const reply = <T>(result: T, code = 200): Reply<T> => ({ data: { code, message: '', result }, header: {}, statusCode: 200 })
 const matter = (over: Record<string, unknown> = {}) => ({ id: 'M1', taskName: '任务', taskStatus: 1, taskEndTime: '2027-01-31', ...over })
-
-function next(kind: string): Pending {
-  const i = calls.pending.findIndex((p) => p.kind === kind)
-  if (i < 0) throw new Error(`no ${kind} request waits; waiting: ${calls.pending.map((p) => p.kind).join(', ')}`)
-  return calls.pending.splice(i, 1)[0]
-}
-const waiting = () => calls.pending.map((p) => p.kind)
+const { next, waiting } = calls
 
 beforeEach(() => {
-  calls.pending.length = 0
+  calls.forget()
   vi.clearAllMocks()
   setActivePinia(createPinia())
   appStorage.set('userId', 'U1')
@@ -70,7 +57,7 @@ describe('opening and showing', () => {
   it('says it is loading until a matter has come, and no longer once every matter call has ended', async () => {
     const { d } = opened()
     expect(d.loadingMatter.value).toBe(true)
-    next('matter').reject(new HttpFailure('transport', 'x'))
+    next('matter').reject(failure())
     await flushPromises()
     expect(d.loadingMatter.value).toBe(true)
     next('matter').resolve(reply(matter()))
@@ -78,8 +65,8 @@ describe('opening and showing', () => {
     expect(d.loadingMatter.value).toBe(false)
 
     const failing = opened()
-    next('matter').reject(new HttpFailure('transport', 'x'))
-    next('matter').reject(new HttpFailure('transport', 'x'))
+    next('matter').reject(failure())
+    next('matter').reject(failure())
     await flushPromises()
     expect(failing.d.loadingMatter.value).toBe(false)
   })
@@ -87,7 +74,7 @@ describe('opening and showing', () => {
   it('without an id in the query it works on the matter left in storage', () => {
     appStorage.set('taskId', 'M7')
     opened({})
-    expect(calls.pending.map((p) => p.arg)).toEqual(['M7', 'M7', 'M7'])
+    expect(calls.asked()).toEqual(['M7', 'M7', 'M7'])
   })
 
   it('the show handler loads the matter, then the button states, then copies the picked person into the dispatch', async () => {
@@ -120,7 +107,7 @@ describe('opening and showing', () => {
     const { d, showing } = opened()
     const fromLoad = next('matter')
     next('buttons').resolve(reply({ 申请延期: true }))
-    next('matter').reject(new HttpFailure('transport', 'x'))
+    next('matter').reject(failure())
     await showing
     expect(waiting()).toEqual([])
     expect(d.buttons.value).toEqual(['申请延期'])
@@ -166,7 +153,7 @@ describe('opening and showing', () => {
     expect(router.redirectTo).toHaveBeenCalledTimes(1)
     expect(router.redirectTo).toHaveBeenCalledWith(superviseRoutes.list)
 
-    calls.pending.length = 0
+    calls.forget()
     const other = opened()
     other.d.unload()
     next('buttons').resolve(reply({ 去评价: true }))

@@ -2,15 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => {
-  const reply = (result: unknown, code = 200, message = '') =>
-    Promise.resolve({ data: { code, message, result }, header: {}, statusCode: 200 })
+const api = await vi.hoisted(async () => {
+  const { reply } = await import('../support')
   return {
-    reply,
-    createMatterBasic: vi.fn((_m: unknown) => reply('M9')),
-    submitMatterTask: vi.fn((_m: unknown) => reply(null)),
-    getMatterDetail: vi.fn((_id: string) => reply(null)),
-    getchairman: vi.fn(() => reply({ id: 'U1', realname: '王', userDeparts: [{ id: 'D1', departName: '董事会' }] })),
+    createMatterBasic: vi.fn(async (_m: unknown) => reply<unknown>('M9')),
+    submitMatterTask: vi.fn(async (_m: unknown) => reply(null)),
+    getMatterDetail: vi.fn(async (_id: string) => reply<unknown>(null)),
+    getchairman: vi.fn(async () => reply({ id: 'U1', realname: '王', userDeparts: [{ id: 'D1', departName: '董事会' }] })),
   }
 })
 vi.mock('@/api/supervise', async (real) => ({ ...(await real<typeof import('@/api/supervise')>()), ...api }))
@@ -22,6 +20,7 @@ vi.mock('@/utils/router', () => ({ $mRouter: router }))
 import { NO_SAVED_ID, useMatterEditor } from '@/composables/supervise/useMatterEditor'
 import { useMainStore } from '@/store'
 import { appStorage } from '@/utils/appStorage'
+import { reply } from '../support'
 
 type Sent = Record<string, unknown>
 const saves = () => api.createMatterBasic.mock.calls.map(([m]) => m as Sent)
@@ -63,9 +62,9 @@ async function ready(query: { type?: string; id?: string }) {
 
 describe('"确定" of the dispatch', () => {
   it('a draft whose save answers 200 without an id is dispatched under its own id', async () => {
-    api.getMatterDetail.mockImplementationOnce(() => api.reply(draft))
+    api.getMatterDetail.mockResolvedValueOnce(reply(draft))
     const e = await ready({ id: 'M5', type: 'edit' })
-    api.createMatterBasic.mockImplementationOnce(() => api.reply(null))
+    api.createMatterBasic.mockResolvedValueOnce(reply(null))
     e.confirmDispatch()
     await flushPromises()
     expect(saves()[0]).toMatchObject({ id: 'M5' })
@@ -80,7 +79,7 @@ describe('"确定" of the dispatch', () => {
     const e = await ready({ type: 'create' })
     e.saveDraft()
     await flushPromises()
-    api.createMatterBasic.mockImplementationOnce(() => api.reply(''))
+    api.createMatterBasic.mockResolvedValueOnce(reply(''))
     e.confirmDispatch()
     await flushPromises()
     expect(saves()[1]).toMatchObject({ id: 'M9', taskId: 'M9' })
@@ -89,7 +88,7 @@ describe('"确定" of the dispatch', () => {
 
   it('stops, saying so, when the save leaves neither an id of its own nor one of the draft', async () => {
     const e = await ready({ type: 'create' })
-    api.createMatterBasic.mockImplementationOnce(() => api.reply(''))
+    api.createMatterBasic.mockResolvedValueOnce(reply(''))
     e.confirmDispatch()
     await flushPromises()
     expect(submits()).toHaveLength(0)
@@ -100,7 +99,7 @@ describe('"确定" of the dispatch', () => {
 
   it('a save refused with another code dispatches nothing and shows its message', async () => {
     const e = await ready({ type: 'create' })
-    api.createMatterBasic.mockImplementationOnce(() => api.reply(null, 500, '保存失败了'))
+    api.createMatterBasic.mockResolvedValueOnce(reply(null, 500, { message: '保存失败了' }))
     e.confirmDispatch()
     await flushPromises()
     expect(submits()).toHaveLength(0)
@@ -145,7 +144,7 @@ describe('drafts and their saves', () => {
     const e = await ready({ type: 'create' })
     e.saveDraft()
     await flushPromises()
-    api.createMatterBasic.mockImplementationOnce(() => api.reply(''))
+    api.createMatterBasic.mockResolvedValueOnce(reply(''))
     e.saveDraft()
     await flushPromises()
     e.saveDraft()

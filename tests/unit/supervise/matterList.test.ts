@@ -1,24 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Reply } from '@/http/envelope'
 
-type Pending = { args: unknown[]; resolve: (r: Reply<unknown>) => void; reject: (e: unknown) => void }
-const { calls, held } = vi.hoisted(() => {
-  const calls = { pending: [] as Pending[] }
-  const held =
-    (name: string) =>
-    (...args: unknown[]) =>
-      new Promise((resolve, reject) => calls.pending.push({ args: [name, ...args], resolve, reject }))
-  return { calls, held }
-})
+const calls = await vi.hoisted(async () => (await import('../support')).heldCalls())
 vi.mock('@/api/supervise', async (real) => ({
   ...(await real<typeof import('@/api/supervise')>()),
-  getMatterLike: vi.fn(held('list')),
-  getSubtotal: vi.fn(held('counters')),
-  delTask: vi.fn(held('delete')),
-  getMatterDetailBtn: vi.fn(held('buttons')),
-  getObtainIssuerInformation: vi.fn(held('issuer')),
+  getMatterLike: vi.fn(calls.hold('list')),
+  getSubtotal: vi.fn(calls.hold('counters')),
+  delTask: vi.fn(calls.hold('delete')),
+  getMatterDetailBtn: vi.fn(calls.hold('buttons')),
+  getObtainIssuerInformation: vi.fn(calls.hold('issuer')),
 }))
 const dialogs = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/dialogs', () => dialogs)
@@ -26,25 +17,15 @@ const router = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve()), back: v
 vi.mock('@/utils/router', () => ({ $mRouter: router }))
 
 import { useMatterList } from '@/composables/supervise/useMatterList'
-import { HttpFailure } from '@/http/failure'
-import { PageContext } from '@/platform/pageStack'
-import { PAGE_CONTEXT } from '@/platform/lifecycle'
 import MatterList from '@/pages/supervise/index.vue'
+import { failure, mountOnPage, reply } from '../support'
 
-const reply = <T>(result: T, code = 200): Reply<T> => ({ data: { code, message: '', result }, header: {}, statusCode: 200 })
 const row = (n: number, taskStatus = 1) => ({ id: `M${n}`, taskName: `任务${n}`, taskContent: '', taskEndTime: '2027-01-01', taskStatus })
 const pageOf = (rows: ReturnType<typeof row>[], pages: number) => reply({ records: rows, total: rows.length, pages })
-
-/** The oldest request of this kind still waiting for its answer. */
-function next(kind: string): Pending {
-  const i = calls.pending.findIndex((p) => p.args[0] === kind)
-  if (i < 0) throw new Error(`no ${kind} request waits`)
-  return calls.pending.splice(i, 1)[0]
-}
-const asked = (kind: string) => calls.pending.filter((p) => p.args[0] === kind).map((p) => p.args[1])
+const { next, asked } = calls
 
 beforeEach(() => {
-  calls.pending.length = 0
+  calls.forget()
   vi.clearAllMocks()
   setActivePinia(createPinia())
 })
@@ -105,7 +86,7 @@ describe('the matter list', () => {
     expect(m.list.rows.value.map((r) => r.id)).toEqual(['M1'])
     expect(m.list.status.value).toBe('failed')
     void m.more()
-    next('list').reject(new HttpFailure('transport', 'x'))
+    next('list').reject(failure())
     await flushPromises()
     void m.more()
     expect(asked('list')).toEqual([{ searchValue: '', pageNo: 1, pageSize: 10 }])
@@ -148,14 +129,13 @@ describe('the matter list', () => {
     await flushPromises()
     expect(dialogs.toast).toHaveBeenLastCalledWith('删除成功')
     expect(m.list.rows.value.map((r) => r.id)).toEqual(['M2'])
-    expect(calls.pending).toEqual([])
+    expect(calls.waiting()).toEqual([])
   })
 })
 
 describe('the matter list on screen', () => {
   function open() {
-    const ctx = new PageContext({ path: 'pages/supervise/index', title: '督查督办', pull: true }, {})
-    const w = mount(MatterList, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    const { w, ctx } = mountOnPage(MatterList, { path: 'pages/supervise/index', title: '督查督办', pull: true })
     ctx.markReady(true)
     return { w, ctx }
   }

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => {
-  const ok = (result: unknown) => Promise.resolve({ data: { code: 200, message: '', result }, header: {}, statusCode: 200 })
+const api = await vi.hoisted(async () => {
+  const { reply } = await import('../support')
   return {
-    getMatterDetailBtn: vi.fn(() => ok({ 申请延期: true })),
-    getObtainIssuerInformation: vi.fn(() => ok({ id: 'U2', realname: '上级', departId: 'D', departName: '部', userDeparts: [] })),
+    getMatterDetailBtn: vi.fn(async () => reply<unknown>({ 申请延期: true })),
+    getObtainIssuerInformation: vi.fn(async () =>
+      reply<unknown>({ id: 'U2', realname: '上级', departId: 'D', departName: '部', userDeparts: [] }),
+    ),
   }
 })
 vi.mock('@/api/supervise', () => api)
@@ -13,10 +15,11 @@ const push = vi.hoisted(() => vi.fn((_target: unknown) => Promise.resolve()))
 vi.mock('@/utils/router', () => ({ $mRouter: { push } }))
 
 import { openMatter, openingMatter } from '@/composables/openMatter'
-import { HttpFailure } from '@/http/failure'
 import { useMainStore } from '@/store'
 import { $mHelper } from '@/utils/helper'
 import type { RouteTarget } from '@/routes'
+import type { Reply } from '@/http/envelope'
+import { deferred, failure, heldCalls, reply } from '../support'
 
 const urlOf = (t: unknown) => (t ? $mHelper.objParseUrlAndParam((t as RouteTarget).route, (t as RouteTarget).query) : '')
 
@@ -47,19 +50,14 @@ describe('opening a matter', () => {
   it('a slow approver reply holds up no other tap, and a late one for an earlier matter is dropped', async () => {
     const store = useMainStore()
     store.isBoss = false
-    type Answer = Awaited<ReturnType<typeof api.getObtainIssuerInformation>>
-    let answerFirst!: (v: Answer) => void
-    api.getObtainIssuerInformation.mockImplementationOnce(() => new Promise<Answer>((r) => (answerFirst = r)))
+    const answerFirst = deferred<Reply<unknown>>()
+    api.getObtainIssuerInformation.mockReturnValueOnce(answerFirst.promise)
     const first = openMatter(store, { id: 'A', taskStatus: 1 })
     await vi.waitFor(() => expect(api.getObtainIssuerInformation).toHaveBeenCalledTimes(1))
     await openMatter(store, { id: 'B', taskStatus: 1 })
     expect(urlOf(push.mock.lastCall?.[0])).toBe('/pages/supervise/superviseDetail?id=B')
     expect(store.listInfoTaskId).toBe('B')
-    answerFirst({
-      data: { code: 200, message: '', result: { id: 'UA', realname: '甲', departId: 'D', departName: '部', userDeparts: [] } },
-      header: {},
-      statusCode: 200,
-    })
+    answerFirst.resolve(reply({ id: 'UA', realname: '甲', departId: 'D', departName: '部', userDeparts: [] }))
     await first
     expect(store.listInfoTaskId).toBe('B')
     expect(store.listInfo.id).toBe('U2')
@@ -67,26 +65,24 @@ describe('opening a matter', () => {
 })
 
 describe('approvers that answer late', () => {
-  type Answer = { data: { code: number; message: string; result: unknown }; header: object; statusCode: number }
-  const held: { taskId: string; resolve: (r: Answer) => void }[] = []
-  const answer = (result: unknown): Answer => ({ data: { code: 200, message: '', result }, header: {}, statusCode: 200 })
+  const calls = heldCalls()
+  const held = () => calls.made('issuer')
 
   beforeEach(() => {
-    held.length = 0
-    const pending = (q: { taskId: string }) => new Promise<Answer>((resolve) => held.push({ taskId: q.taskId, resolve }))
-    api.getObtainIssuerInformation.mockImplementation(pending as never)
+    calls.forget()
+    api.getObtainIssuerInformation.mockImplementation(calls.hold('issuer'))
   })
 
   it("a second matter opens while the first one's approver is on its way, and keeps its own approver", async () => {
     const store = useMainStore()
     const first = openMatter(store, { id: 'M1', taskStatus: 1 })
-    await vi.waitFor(() => expect(held).toHaveLength(1))
+    await vi.waitFor(() => expect(held()).toHaveLength(1))
     const second = openMatter(store, { id: 'M2', taskStatus: 1 })
-    await vi.waitFor(() => expect(held).toHaveLength(2))
+    await vi.waitFor(() => expect(held()).toHaveLength(2))
     expect(urlOf(push.mock.lastCall?.[0])).toBe('/pages/supervise/superviseDetail?id=M2')
-    held[1].resolve(answer({ id: 'A2' }))
+    held()[1].resolve(reply({ id: 'A2' }))
     await second
-    held[0].resolve(answer({ id: 'A1' }))
+    held()[0].resolve(reply({ id: 'A1' }))
     await first
     expect([store.listInfoTaskId, store.listInfo.id]).toEqual(['M2', 'A2'])
   })
@@ -97,19 +93,15 @@ describe('a matter whose button states answer late', () => {
     const { stack, PageContext } = await import('@/platform/pageStack')
     const page = (path: string, uid: number) => ({ uid, route: path, ctx: new PageContext({ path, title: '' }, {}) })
     stack.splice(0, stack.length, page('pages/home/home', 1))
-    let answer!: (r: unknown) => void
-    api.getMatterDetailBtn.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
-    api.getObtainIssuerInformation.mockResolvedValue({
-      data: { code: 200, message: '', result: { id: 'U2' } },
-      header: {},
-      statusCode: 200,
-    } as never)
+    const buttons = deferred<Reply<unknown>>()
+    api.getMatterDetailBtn.mockReturnValueOnce(buttons.promise)
+    api.getObtainIssuerInformation.mockResolvedValue(reply({ id: 'U2' }))
     const store = useMainStore()
     store.btnObj = { 去评价: true }
     const opening = openMatter(store, { id: 'M1', taskStatus: 1 })
     // Meanwhile the stack was relaunched: a new session's home is on top.
     stack.splice(0, stack.length, page('pages/home/home', 2))
-    answer({ data: { code: 200, message: '', result: { 派发任务: true } }, header: {}, statusCode: 200 })
+    buttons.resolve(reply({ 派发任务: true }))
     await opening
     expect(push).not.toHaveBeenCalled()
     expect(store.btnObj).toEqual({ 去评价: true })
@@ -120,8 +112,8 @@ describe('a matter whose button states answer late', () => {
 
 describe('a row that waits on its button states', () => {
   it('shows that it is working, and a second tap on any row does nothing', async () => {
-    let answer!: (r: unknown) => void
-    api.getMatterDetailBtn.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
+    const buttons = deferred<Reply<unknown>>()
+    api.getMatterDetailBtn.mockReturnValueOnce(buttons.promise)
     const store = useMainStore()
     store.isBoss = true
     const first = openMatter(store, { id: 'M1', taskStatus: 1 })
@@ -129,14 +121,14 @@ describe('a row that waits on its button states', () => {
     await openMatter(store, { id: 'M2', taskStatus: 1 })
     await openMatter(store, { id: 'M1', taskStatus: 1 })
     expect(api.getMatterDetailBtn).toHaveBeenCalledTimes(1)
-    answer({ data: { code: 200, message: '', result: {} }, header: {}, statusCode: 200 })
+    buttons.resolve(reply({}))
     await first
     expect(openingMatter.value).toBeNull()
     expect(push).toHaveBeenCalledTimes(1)
   })
 
   it.each([
-    ['a failed call', new HttpFailure('transport', 'x'), undefined],
+    ['a failed call', failure(), undefined],
     ['a bug', new TypeError('boom'), TypeError],
   ])('%s frees the rows and opens nothing', async (_what, error, thrown) => {
     api.getMatterDetailBtn.mockImplementationOnce(() => Promise.reject(error))

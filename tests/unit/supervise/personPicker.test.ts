@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Reply } from '@/http/envelope'
 
-type Pending = { kind: string; arg: unknown; resolve: (r: Reply<unknown>) => void; reject: (e: unknown) => void }
-const { calls, held } = vi.hoisted(() => {
-  const calls = { pending: [] as Pending[] }
-  const held = (kind: string) => (arg: unknown) => new Promise((resolve, reject) => calls.pending.push({ kind, arg, resolve, reject }))
-  return { calls, held }
-})
+const calls = await vi.hoisted(async () => (await import('../support')).heldCalls())
 vi.mock('@/api/system', async (real) => ({
   ...(await real<typeof import('@/api/system')>()),
-  getDepartsOfUser: vi.fn(held('tree')),
-  getUserList: vi.fn(held('people')),
+  getDepartsOfUser: vi.fn(calls.hold('tree')),
+  getUserList: vi.fn(calls.hold('people')),
 }))
 vi.mock('@/platform/dialogs', () => ({ toast: vi.fn(), showModal: vi.fn() }))
 const router = vi.hoisted(() => ({ back: vi.fn(() => Promise.resolve()) }))
@@ -20,26 +14,18 @@ vi.mock('@/utils/router', () => ({ $mRouter: router }))
 
 import { usePersonPicker } from '@/composables/supervise/usePersonPicker'
 import { decodeDepartNode } from '@/api/system'
-import { HttpFailure } from '@/http/failure'
 import { useMainStore } from '@/store'
 import { appStorage } from '@/utils/appStorage'
-import { PageContext } from '@/platform/pageStack'
-import { PAGE_CONTEXT } from '@/platform/lifecycle'
 import UserListPage from '@/pages/system/userList.vue'
+import { failure, mountOnPage, reply } from '../support'
 
-const reply = <T>(result: T, code = 200): Reply<T> => ({ data: { code, message: '', result }, header: {}, statusCode: 200 })
 const person = (id: string, realName: string, departName = '一部') => ({ id, realName, departName })
 const depart = (id: string, name: string, children: unknown[] = []) => decodeDepartNode({ id, name, departName: name, children })
 const tree = [depart('D3', '工程管理部', [depart('D31', '项目一部'), depart('D32', '项目二部')])]
-
-function next(kind: string): Pending {
-  const i = calls.pending.findIndex((p) => p.kind === kind)
-  if (i < 0) throw new Error(`no ${kind} request waits`)
-  return calls.pending.splice(i, 1)[0]
-}
+const { next } = calls
 
 beforeEach(() => {
-  calls.pending.length = 0
+  calls.forget()
   vi.clearAllMocks()
   setActivePinia(createPinia())
   appStorage.set('userId', 'U1')
@@ -77,7 +63,7 @@ describe('the person picker', () => {
   it('a failed load says so, and can be asked again', async () => {
     const p = usePersonPicker()
     const loading = p.loadTop()
-    next('tree').reject(new HttpFailure('transport', 'x'))
+    next('tree').reject(failure())
     await loading
     expect(p.status.value).toBe('failed')
   })
@@ -130,8 +116,7 @@ describe('the person picker', () => {
 
 describe('the person picker on screen', () => {
   it('a tap anywhere on a person’s row ticks him, and a tap on a department row opens it', async () => {
-    const ctx = new PageContext({ path: 'pages/system/userList', title: '人员选择' }, {})
-    const w = mount(UserListPage, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    const { w, ctx } = mountOnPage(UserListPage, { path: 'pages/system/userList', title: '人员选择' })
     ctx.markReady(true)
     next('tree').resolve(reply(tree))
     await flushPromises()

@@ -4,10 +4,10 @@ import { createCore, personById, type CoreState, type Fault, type LoggedRequest 
 import { fail } from './envelope'
 import { areas } from './areas'
 import { privacyStatementHtml } from './privacyStatement'
+import { SIGN_IN } from './system'
 
 /** Paths that belong to the back end; everything else is the app itself. */
 const API_PREFIXES = ['/system/', '/importantmatter/', '/workReport/', '/project/', '/easy-bpm/', '/__test/', '/norvel-platform/']
-const SIGN_IN = '/system/sys/mini/login'
 // An account on its initial password has no session yet; the old password proves who changes it.
 const OPEN_PATHS = new Set([SIGN_IN, '/system/user/changePassword'])
 const SECRET_FIELDS = /pass(word)?|token/i

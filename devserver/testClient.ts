@@ -1,5 +1,6 @@
 import type { Backend } from './app'
 import { DEMO_PASSWORD } from './fixtures/people'
+import { SIGN_IN } from './system'
 
 /** A reply envelope as tests read it. */
 export interface TestReply {
@@ -11,7 +12,7 @@ export interface TestReply {
 
 /** Signs a demo account in to a stand-in back end and returns a caller that sends its token. */
 export async function signInTo(backend: Backend, username: string, password = DEMO_PASSWORD) {
-  const res = await backend.app.request('/system/sys/mini/login', {
+  const res = await backend.app.request(SIGN_IN, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username, password }),

@@ -2,7 +2,7 @@ import type { CockpitInfo, NameValue, ProjectRow, QuestRow } from '../../src/api
 import type { GanttTask, ProgressInfo, TaskRow, TaskTimeShow } from '../../src/api/projectProgress'
 import type { ProjectDetail, ProjectSchedule } from '../../src/api/projectOverview'
 import type { ProblemAll, ProblemRow } from '../../src/api/problemClassify'
-import { MILESTONE_NAMES, milestones } from '../../src/domain/project/milestones'
+import { MILESTONE_NAMES, MILESTONES } from './milestones'
 import { paginate, type Page } from '../envelope'
 import { isResolved, type SeedProject, type SeedStage, type SeedTask } from './seed'
 
@@ -183,13 +183,13 @@ export function problemPage(p: SeedProject, index: string | undefined, pageNo: u
 
 /** The nine stage records under their members. */
 export function milestoneRecords(p: SeedProject): Record<string, SeedStage> {
-  return Object.fromEntries(milestones.map((m) => [m.member, p.stages[m.member]]))
+  return Object.fromEntries(MILESTONES.map((m) => [m.member, p.stages[m.member]]))
 }
 
 /** The file of a project at this path, or none. */
 export function fileAt(projects: SeedProject[], filePath: string) {
   for (const p of projects)
-    for (const m of milestones) {
+    for (const m of MILESTONES) {
       const f = p.stages[m.member].projectStageFilesList.find((x) => x.filePath === filePath)
       if (f) return f
     }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import type { StageFile, StageParticipant } from '../../src/api/milestore'
-import { MILESTONE_NAMES, milestones, SUB_BLOCK_CODES, type MilestoneMember } from '../../src/domain/project/milestones'
+import { listedName, MILESTONE_NAMES, MILESTONES, type StageMember } from './milestones'
 
 /**
  * The projects of the stand-in back end, with their tasks, problems and nine stage records.
@@ -63,7 +63,7 @@ export interface SeedProject {
   milestone: number
   tasks: SeedTask[]
   problems: SeedProblem[]
-  stages: Record<MilestoneMember, SeedStage>
+  stages: Record<StageMember, SeedStage>
 }
 
 /** Where the files of the stages are served; a file's path is this, the project's id and its name. */
@@ -238,7 +238,7 @@ function installationFiles(projectId: string): StageFile[] {
 }
 
 function stageOf(base: ProjectBase, i: number): SeedStage {
-  const m = milestones[i]
+  const m = MILESTONES[i]
   const done = i < base.milestone || base.milestone === 8
   const plan = dayjs(base.startTime).add((i + 1) * 2, 'month')
   const files =
@@ -248,7 +248,7 @@ function stageOf(base: ProjectBase, i: number): SeedStage {
   const stage: SeedStage = {
     id: `${base.projectId}-S${i + 1}`,
     projectId: base.projectId,
-    milestoneName: m.key === 'constructionAndUpervision' ? '施工、监理招标' : m.name,
+    milestoneName: listedName(i),
     planEndTime: plan.format('YYYY-MM-DD'),
     actualEndTime: done ? plan.add(9, 'day').format('YYYY-MM-DD') : '',
     actualMoney: done || i === base.milestone ? Math.round(base.grobalBudget * 0.04 * (i + 1)) / 100 : 0,
@@ -401,8 +401,8 @@ export function projectFixtures(today = dayjs().startOf('day')): SeedProject[] {
     progressName: `${MILESTONE_NAMES[base.milestone]}${base.milestone === 8 ? '（已完成）' : '进行中'}`,
     tasks: tasksOf(base, today),
     problems: problemsOf(base),
-    stages: Object.fromEntries(milestones.map((m, i) => [m.member, stageOf(base, i)])) as Record<MilestoneMember, SeedStage>,
+    stages: Object.fromEntries(MILESTONES.map((m, i) => [m.member, stageOf(base, i)])) as Record<StageMember, SeedStage>,
   }))
 }
 
-export { DEPARTMENT_ID as PROJECT_DEPARTMENT_ID, SUB_BLOCK_CODES }
+export { DEPARTMENT_ID as PROJECT_DEPARTMENT_ID }

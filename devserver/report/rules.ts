@@ -12,7 +12,7 @@ import type {
 } from '../../src/api/workReport'
 import { departById, personById, type CoreState } from '../core'
 import type { Person } from '../fixtures/people'
-import { KIND_PREFIXES, REPORTING_DEPARTS, unitName, type ReportState, type StoredDaily, type StoredWeekly } from './seed'
+import { dailyRecord, KIND_PREFIXES, REPORTING_DEPARTS, weeklyRecord, type ReportState, type StoredDaily, type StoredWeekly } from './seed'
 
 /** A record as the app sent it: the wire's field names, values not yet checked. */
 export type Sent<T> = { [K in keyof T]?: unknown }
@@ -58,6 +58,17 @@ export function takeKinds(body: Sent<KindFields>, into: KindFields): void {
 export function takeSummaries(body: Sent<KindFields>, into: KindFields): void {
   for (const k of KIND_PREFIXES) into[`${k}SummaryList`] = into[`${k}Status`] ? texts(body[`${k}SummaryList`]) : null
 }
+
+/** The kinds of a new plan as sent, with no summaries yet. */
+function planOf(body: Sent<KindFields>): KindFields {
+  const kinds: KindFields = {}
+  takeKinds(body, kinds)
+  for (const k of KIND_PREFIXES) kinds[`${k}SummaryList`] = null
+  return kinds
+}
+
+/** A report's name as sent; none when it is missing or empty. */
+const nameSent = (v: unknown): string | undefined => (v ? String(v) : undefined)
 
 /** A report as it goes out: only the current day's or week's may be changed, its plan until the summary is in. */
 function withEditFlags<R extends StoredDaily | StoredWeekly>(
@@ -162,30 +173,15 @@ export function saveDaily(core: CoreState, state: ReportState, user: Person, bod
   if (!mayReportFor(core, user, departId)) return '请选择填报部门'
   if (body.workDate !== state.workDate) return '工作日期不正确'
   if (state.daily.some((r) => r.workDate === state.workDate && r.departId === departId)) return '该部门当日工作计划已提交'
-  const id = `DR${++state.seq}`
   const parts = sentParts(body)
-  const departName = unitName(core, departId)
-  state.daily.push({
-    id,
-    dailyReportName: String(body.dailyReportName || `${state.workDate}${departName}工作计划`),
+  const filing = {
+    id: `DR${++state.seq}`,
     departId,
-    departName,
-    departOrder: 0,
-    workDate: state.workDate,
-    planSubmitStatus: 1,
-    planSubmitTime: STAMP,
-    summarySubmitStatus: 0,
-    summarySubmitTime: '',
-    type: 0,
-    createBy: user.id,
+    createdBy: user.id,
     createTime: STAMP,
-    subList: [1, 2].map((type) => {
-      const part: HalfDayPart = { id: `${id}-${type}`, dailyReportId: id, type }
-      takeKinds(parts.find((p) => Number(p.type) === type) ?? {}, part)
-      for (const k of KIND_PREFIXES) part[`${k}SummaryList`] = null
-      return part
-    }),
-  })
+    name: nameSent(body.dailyReportName),
+  }
+  state.daily.push(dailyRecord(core, state.workDate, filing, (type) => planOf(parts.find((p) => Number(p.type) === type) ?? {})))
   return null
 }
 
@@ -225,26 +221,14 @@ export function saveWeekly(core: CoreState, state: ReportState, user: Person, bo
   if (!mayReportFor(core, user, departId)) return '请选择填报部门'
   if (body.workWeek !== w.workWeek) return '工作周不正确'
   if (state.weekly.some((r) => r.workWeek === w.workWeek && r.departId === departId)) return '该部门本周工作计划已提交'
-  const id = `WR${++state.seq}`
-  const departName = unitName(core, departId)
-  const rec: StoredWeekly = {
-    id,
-    weekReportName: String(body.weekReportName || `${w.startDate}到${w.endDate}${departName}工作计划`),
+  const filing = {
+    id: `WR${++state.seq}`,
     departId,
-    departName,
-    departOrder: 0,
-    workWeek: w.workWeek,
-    workStartDate: w.startDate,
-    workEndDate: w.endDate,
-    planSubmitStatus: 1,
-    summarySubmitStatus: 0,
-    type: 0,
-    createBy: user.id,
+    createdBy: user.id,
     createTime: STAMP,
+    name: nameSent(body.weekReportName),
   }
-  takeKinds(body, rec)
-  for (const k of KIND_PREFIXES) rec[`${k}SummaryList`] = null
-  state.weekly.push(rec)
+  state.weekly.push(weeklyRecord(core, w, filing, planOf(body)))
   return null
 }
 

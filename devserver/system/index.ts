@@ -1,5 +1,5 @@
 import type { ChairmanInfo, DeviceBindingBody, EditPasswordBody, LoginBody, LoginResult } from '../../src/api/login'
-import type { DEVICE_BINDING_PATH, SIGN_IN_PATH } from '../../src/config/constants'
+import type { DEVICE_BINDING_PATH } from '../../src/config/constants'
 import type { Wire } from '../../src/http/decode'
 import { defineArea } from '../area'
 import { bodyOf, textOf } from '../body'
@@ -8,8 +8,9 @@ import { newToken, personById, userRecord } from '../core'
 import { seedSystem, type SystemState } from './seed'
 import { changePassword, generalManagerAndDepart, isRefusal, signInCheck } from './rules'
 
-// Typed by the app's own constants, so that the two cannot drift apart.
-const SIGN_IN: typeof SIGN_IN_PATH = '/system/sys/mini/login'
+/** Sign-in: the one back-end call that goes out without a session. */
+export const SIGN_IN = '/system/sys/mini/login'
+// A path of the app's own choosing: typed by the app's constant, so that the two cannot drift apart.
 const DEVICE_BINDING: typeof DEVICE_BINDING_PATH = '/system/appDevice/bind'
 
 /** Sign-in, the chairman's record, the change of password, device binding, the general manager. */

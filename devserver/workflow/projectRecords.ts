@@ -5,7 +5,7 @@ import { bodyOf } from '../body'
 import type { CoreState } from '../core'
 import { fail, ok, paginate } from '../envelope'
 import { projectFixtures, type SeedProblem, type SeedProject, type SeedTask } from '../project/seed'
-import { milestones } from '../../src/domain/project/milestones'
+import { listedName, MILESTONES } from '../project/milestones'
 
 /**
  * The project, milestone, task and problem records the process forms look up, made from the
@@ -17,8 +17,6 @@ export interface ProjectRecords {
 
 export const seedProjectRecords = (): ProjectRecords => ({ projects: projectFixtures() })
 
-/** How the back end names a milestone in a project's milestone list. */
-const serverName = (i: number) => (milestones[i].key === 'constructionAndUpervision' ? '施工、监理招标' : milestones[i].name)
 const milestoneId = (projectId: string, i: number) => (projectId ? `${projectId}-M${i + 1}` : `M${i + 1}`)
 
 /** A person of the fixtures by name, as a person pick stores him: department id "/" user id, and its label. */
@@ -48,7 +46,7 @@ export function projectRecord(core: CoreState, p: SeedProject): Wire<ProjectReco
     projectStartTime: p.startTime,
     projectEndTime: '',
     progressId: milestoneId(p.projectId, p.milestone),
-    progressName: serverName(p.milestone),
+    progressName: listedName(p.milestone),
     supervisorName: '',
     remark: p.remark,
   }
@@ -64,7 +62,7 @@ export function taskRecord(core: CoreState, p: SeedProject, t: SeedTask, n: numb
     projectId: p.projectId,
     projectName: p.projectName,
     milestoneId: milestoneId(p.projectId, t.milestone),
-    milestoneName: serverName(t.milestone),
+    milestoneName: listedName(t.milestone),
     taskName: t.taskName,
     taskStatus: t.taskStatus,
     personLiableId: liable.map((x) => x.value).join(','),
@@ -86,7 +84,7 @@ export function problemRecord(core: CoreState, p: SeedProject, q: SeedProblem): 
     projectId: p.projectId,
     projectName: p.projectName,
     milestoneId: milestoneId(p.projectId, q.milestone),
-    milestoneName: serverName(q.milestone),
+    milestoneName: listedName(q.milestone),
     taskId: '',
     problemName: q.problemName,
     problemClassification: q.problemClassify,
@@ -137,9 +135,9 @@ export function projectRecordRoutes(app: BackendApp, state: () => ProjectRecords
     if (projectId && !projectOf(projectId)) return c.json(ok([]))
     return c.json(
       ok(
-        milestones.map((_, i): Wire<ProjectMilestone> & { projectId: string } => ({
+        MILESTONES.map((_, i): Wire<ProjectMilestone> & { projectId: string } => ({
           milestoneId: milestoneId(projectId, i),
-          milestoneName: serverName(i),
+          milestoneName: listedName(i),
           milestoneSort: i + 1,
           projectId,
         })),
@@ -176,7 +174,7 @@ export function projectRecordRoutes(app: BackendApp, state: () => ProjectRecords
       .projects.filter((p) => p.projectName === b.projectName)
       .flatMap((p) =>
         p.problems
-          .filter((q) => serverName(q.milestone) === b.milestoneName)
+          .filter((q) => listedName(q.milestone) === b.milestoneName)
           .map((q): Wire<ProblemRow> => ({ id: q.id, problemName: q.problemName })),
       )
     return c.json(ok(paginate(rows, c.req.query('pageNo'), c.req.query('pageSize'))))
@@ -190,8 +188,8 @@ export function projectRecordRoutes(app: BackendApp, state: () => ProjectRecords
     return c.json(notFound('问题'))
   })
 
-  for (const m of milestones) {
-    app.get(`/project/${m.stageRecord}/queryByProjectId/:projectId`, (c) => {
+  for (const m of MILESTONES) {
+    app.get(`/project/${m.entity}/queryByProjectId/:projectId`, (c) => {
       const p = projectOf(c.req.param('projectId'))
       return c.json(p ? ok(p.stages[m.member]) : notFound('里程碑记录'))
     })

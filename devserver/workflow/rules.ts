@@ -1,24 +1,12 @@
-import type { FORM_KEY as APP_FORM_KEY, TENANT as APP_TENANT } from '../../src/api/dealt'
 import type { CoreState } from '../core'
+import { MILESTONE_KEYS } from '../project/milestones'
 import type { Person } from '../fixtures/people'
 
-// Typed by the app's own constants, so that the two cannot drift apart.
-export const TENANT: typeof APP_TENANT = 'pig'
-export const FORM_KEY: typeof APP_FORM_KEY = 'pig:form:tervald_form'
+export const TENANT = 'pig'
+export const FORM_KEY = 'pig:form:tervald_form'
 export const PROCESS_PREFIX = 'pig-process-norvel-'
 
 const PLAIN_KINDS = ['project-add', 'project-update', 'task-update', 'problem-add', 'question-update'] as const
-export const MILESTONE_KEYS = [
-  'feasibility',
-  'process',
-  'designBidding',
-  'design',
-  'constructionAndUpervision',
-  'constructionAndDevice',
-  'trialRun',
-  'completed',
-  'recordAndTransfer',
-] as const
 
 /** Step statuses of an application's history, as this engine writes them. */
 export const StepStatus = { started: 0, waiting: 1, rejected: 2, passed: 4 } as const
@@ -63,7 +51,7 @@ export function kindOfKey(key: unknown): string | null {
   const kind = key.slice(PROCESS_PREFIX.length)
   if ((PLAIN_KINDS as readonly string[]).includes(kind)) return kind
   const m = /^mile-([A-Za-z]+)-update$/.exec(kind)
-  return m && (MILESTONE_KEYS as readonly string[]).includes(m[1]) ? 'mile' : null
+  return m && MILESTONE_KEYS.includes(m[1]) ? 'mile' : null
 }
 
 /** Who decides a process: the starter's next approver up, or the chairman. */

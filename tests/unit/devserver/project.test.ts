@@ -7,7 +7,7 @@ import { projectFixtures } from '../../../devserver/project/seed'
 async function session() {
   const backend = createBackend()
   const { call, token } = await signInTo(backend, 'chairman')
-  return { get: (path: string) => call('GET', path), backend, token }
+  return { get: (path: string) => call('GET', path), post: (path: string, body: unknown) => call('POST', path, body), backend, token }
 }
 
 const INFO = '/project/mini/projectInfo'
@@ -103,6 +103,24 @@ describe('project back end', () => {
   })
 
   it.each([
+    ['projectFeasibility', 'projectFeasibilityVo'],
+    ['projectProcess', 'projectProcess'],
+    ['projectDesignBidding', 'projectDesignBiddingVo'],
+    ['projectDesign', 'projectDesignVo'],
+    ['projectConstructionAndUpervision', 'projectConstructionAndUpervisionVo'],
+    ['projectConstructionAndDevice', 'projectConstructionAndDeviceVo'],
+    ['projectTrialRun', 'projectTrialRunVo'],
+    ['projectCompleted', 'projectCompletedVo'],
+    ['projectRecordAndTransfer', 'projectRecordAndTransferVo'],
+  ])('serves the stage record of /project/%s to the process forms as the milestone reply holds it under %s', async (entity, member) => {
+    const { get } = await session()
+    const stage = await get(`/project/${entity}/queryByProjectId/P002`)
+    expect(stage.code).toBe(200)
+    const { result } = await get('/project/mini/projectMilestone/queryByProjectId/P002')
+    expect(stage.result).toEqual(result[member])
+  })
+
+  it.each([
     [`${INFO}/query/projectDetail?projectId=NOPE`, 500],
     [`${INFO}/query/projectDetail`, 500],
     [`${INFO}/getProjectTaskTimeShow/`, 404],
@@ -110,5 +128,36 @@ describe('project back end', () => {
   ])('%s answers %i', async (path, code) => {
     const { get } = await session()
     expect((await get(path)).code).toBe(code)
+  })
+})
+
+describe('replies in the form the app reads them', () => {
+  it('the app finds every stage record of the milestone reply under the member it reads', async () => {
+    const { milestoneRecords } = await import('../../../src/api/milestore')
+    const { get } = await session()
+    const raw = (await get('/project/mini/projectMilestone/queryByProjectId/P005')).result as Record<string, { planEndTime: string }>
+    const read = milestoneRecords(raw) as Record<string, { planEndTime: string }>
+    expect(Object.keys(read).sort()).toEqual(Object.keys(raw).sort())
+    for (const [member, stage] of Object.entries(raw)) expect([member, read[member].planEndTime]).toEqual([member, stage.planEndTime])
+  })
+
+  it("names the milestones as the app's trees title them, in the same order", async () => {
+    const { MILESTONE_NAMES } = await import('../../../src/domain/project/milestones')
+    const { get } = await session()
+    expect((await get(`${INFO}/query/projectDetail?projectId=P001`)).result.mileStoneNameList).toEqual([...MILESTONE_NAMES])
+  })
+
+  it('every milestone the list gives has an update form whose process the engine accepts', async () => {
+    const { mileFormOf, mileKeyOf } = await import('../../../src/domain/dealt/mileForms')
+    const { kindOfKey } = await import('../../../devserver/workflow/rules')
+    const { post } = await session()
+    const listed = (
+      (await post('/project/projectMilestone/query/global', { projectId: 'P001' })).result as { milestoneName: string }[]
+    ).map((m) => m.milestoneName)
+    const keys = listed.map(mileKeyOf)
+    expect(keys.map((k) => [k, kindOfKey(`pig-process-norvel-mile-${k}`), mileFormOf(k) !== undefined])).toEqual(
+      keys.map((k) => [k, 'mile', true]),
+    )
+    expect(new Set(keys).size).toBe(9)
   })
 })

@@ -95,6 +95,38 @@ describe('report back end writes', () => {
     expect([plan.code, plan.message]).toEqual([500, '计划已不可修改'])
   })
 
+  it('files a new weekly plan under the default name, due for its unit with no summary yet', async () => {
+    const gm = await session('gm')
+    const saved = await gm('POST', `${WEEK}/save`, {
+      departId: 'U1002',
+      workWeek: '2027-1',
+      weekReportName: '',
+      outOfficeStatus: 1,
+      outOfficeDescriptionList: ['走访供应商'],
+      leaveStatus: 0,
+      leaveDescriptionList: ['不该留下'],
+    })
+    expect(saved.code).toBe(200)
+    const due = await gm('GET', `${WEEK}/queryWeekReportByDepartId?id=U1002`)
+    expect(due.result).toMatchObject({
+      weekReportName: '2027-01-04到2027-01-10李志强工作计划',
+      departName: '李志强',
+      workStartDate: '2027-01-04',
+      workEndDate: '2027-01-10',
+      planSubmitStatus: 1,
+      summarySubmitStatus: 0,
+      outOfficeDescriptionList: ['走访供应商'],
+      outOfficeSummaryList: null,
+      leaveDescriptionList: null,
+      planEditFlag: true,
+      summaryEditFlag: true,
+    })
+    const todo = await gm('GET', `${DAY}/getReportTodoList`)
+    expect(todo.result).toContainEqual(
+      expect.objectContaining({ id: due.result.id, reportType: 2, reportTime: '2027-01-04至2027-01-10', departName: '李志强' }),
+    )
+  })
+
   it.each([
     ['an unknown report', 'gm', 'WR999', '未找到该周报'],
     ["another unit's report", 'gm', 'WR24', '无权修改该周报'],

@@ -131,12 +131,31 @@ describe('workflow engine stand-in', () => {
     ['pig-process-norvel-project-add', 'project-add'],
     ['pig-process-norvel-question-update', 'question-update'],
     ['pig-process-norvel-mile-designBidding-update', 'mile'],
+    ['pig-process-norvel-mile-constructionAndUpervision-update', 'mile'],
     ['pig-process-norvel-mile-designBidding', null],
     ['pig-process-norvel-mile-nowhere-update', null],
     ['pig-process-norvel-', null],
     ['other-process-norvel-task-update', null],
   ])('reads the process key %s as %s', (key, kind) => {
     expect(kindOfKey(key)).toBe(kind)
+  })
+
+  it("lists a project's nine milestones in order, milestone 5 written with the enumeration comma", async () => {
+    const {
+      calls: [staff],
+    } = await users('staff')
+    const { result } = await staff('POST', '/project/projectMilestone/query/global', { projectId: 'P001' })
+    expect(result.map((m: { milestoneSort: number; milestoneName: string }) => [m.milestoneSort, m.milestoneName])).toEqual([
+      [1, '可研编制'],
+      [2, '项目立项'],
+      [3, '设计招标'],
+      [4, '设计审核'],
+      [5, '施工、监理招标'],
+      [6, '施工及设备安装'],
+      [7, '试运行'],
+      [8, '竣工验收'],
+      [9, '备案及工程移交'],
+    ])
   })
 
   it('lists every user of the directory with his departments', async () => {

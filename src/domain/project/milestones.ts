@@ -1,4 +1,4 @@
-import { milestones, type Milestone, type MilestoneMember, type MilestoneName } from '../../config/milestones'
+import { milestones, type Milestone, type MilestoneMember, type MilestoneName } from '@/config/milestones'
 
 export {
   milestones,
@@ -8,7 +8,7 @@ export {
   type MilestoneMember,
   type CardName,
   type UpdateFormName,
-} from '../../config/milestones'
+} from '@/config/milestones'
 
 export const MILESTONE_NAMES: readonly MilestoneName[] = milestones.map((m) => m.name)
 export const MILESTONE_COLOURS: readonly string[] = milestones.map((m) => m.colour)

@@ -62,10 +62,15 @@ export class HttpClient {
     return this.send({ method: 'PUT', url, data, header: {} })
   }
 
-  /** Resolves a path against the base address; only http(s) addresses are fetched. */
+  /**
+   * Puts the base address in front of a path; only http(s) addresses are fetched. A path is
+   * written from the first "/" after the base address, so a base with a path of its own
+   * ("https://host/oa-api") keeps it.
+   */
   resolve(path: string, params?: object): string {
     const base = this.config.baseURL || (typeof location !== 'undefined' ? location.origin : 'http://localhost')
-    const url = new URL(path, base.endsWith('/') ? base : `${base}/`)
+    const absolute = /^[a-z][a-z\d+.-]*:/i.test(path)
+    const url = new URL(absolute ? path : path.replace(/^[\\/]+/, ''), base.endsWith('/') ? base : `${base}/`)
     if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('unsupported address')
     const query = queryString(params)
     return query ? `${url.href}${url.search ? '&' : '?'}${query}` : url.href

@@ -19,10 +19,10 @@ function client() {
 
 describe('addresses of stage files', () => {
   it.each([
-    ['/files/a.pdf', 'https://oa.example.com/files/a.pdf'],
+    ['/files/a.pdf', 'https://oa.example.com/jeecg-boot/files/a.pdf'],
     ['files/a.pdf', 'https://oa.example.com/jeecg-boot/files/a.pdf'],
-    ['/files/施工 方案 100%.pdf', 'https://oa.example.com/files/%E6%96%BD%E5%B7%A5%20%E6%96%B9%E6%A1%88%20100%25.pdf'],
-    ['/files/a?b#c.pdf', 'https://oa.example.com/files/a%3Fb%23c.pdf'],
+    ['/files/施工 方案 100%.pdf', 'https://oa.example.com/jeecg-boot/files/%E6%96%BD%E5%B7%A5%20%E6%96%B9%E6%A1%88%20100%25.pdf'],
+    ['/files/a?b#c.pdf', 'https://oa.example.com/jeecg-boot/files/a%3Fb%23c.pdf'],
     ['javascript:alert(1)', null],
     ['https://oa.example.com/files/a.pdf', 'https://oa.example.com/files/a.pdf'],
     ['https://evil.example.net/files/a.pdf', null],

@@ -297,3 +297,32 @@ describe('request step: the token header', () => {
     expect(Object.fromEntries(seen[0].url.searchParams)).toEqual({ pageNo: '1' })
   })
 })
+
+describe('a base address with a path of its own', () => {
+  let before = ''
+  beforeEach(() => {
+    before = http.getConfig().baseURL
+  })
+  afterEach(() => {
+    http.setConfig((c) => ({ ...c, baseURL: before }))
+    vi.restoreAllMocks()
+  })
+
+  it.each(['https://host/oa-api', 'https://host/oa-api/'])('keeps its path for every request and download (%s)', async (base) => {
+    http.setConfig((c) => ({ ...c, baseURL: base }))
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    await http.get('/system/x', { pageNo: 1 })
+    await http.post('/workReport/projectWorkDayReport/add?pageNo=1', { a: 1 })
+    await http.put('/system/user/updatePassword', { a: 1 })
+    await http.post('/system/sys/mini/login', { username: 'u' })
+    await http.download('/project/files/P1/a.pdf')
+    expect(seen.map((r) => r.url.href)).toEqual([
+      'https://host/oa-api/system/x?pageNo=1',
+      'https://host/oa-api/workReport/projectWorkDayReport/add?pageNo=1',
+      'https://host/oa-api/system/user/updatePassword',
+      'https://host/oa-api/system/sys/mini/login',
+      'https://host/oa-api/project/files/P1/a.pdf',
+    ])
+    expect(seen[3].headers.get('X-Access-Token')).toBeNull()
+  })
+})

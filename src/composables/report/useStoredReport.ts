@@ -1,4 +1,4 @@
-import { computed } from 'vue'
+import { computed, reactive } from 'vue'
 import type { RouteTarget } from '@/routes'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { appStorage } from '@/utils/appStorage'
@@ -48,5 +48,7 @@ export function useStoredReport<T extends { planEditFlag?: boolean }>(
     void $mRouter.push(editRoute(reportId))
   }
 
-  return { planEditFlag, status: report.status, retry, edit }
+  return reactive({ planEditFlag, status: report.status, retry, edit })
 }
+
+export type StoredReport = ReturnType<typeof useStoredReport>

@@ -20,7 +20,7 @@ describe('department report details', () => {
     const fetch = vi.fn((id: string) => Promise.resolve(reply<Report | null>({ id, planEditFlag: id === 'DR1' })))
     const show = vi.fn()
     const { value, ctx } = onPage(() => useStoredReport(fetch, show, reportRoutes.createDay), query)
-    return { ...value, ctx, fetch, show }
+    return { report: value, ctx, fetch, show }
   }
 
   it('loads on opening and again on every showing, from the stored id', async () => {
@@ -33,8 +33,8 @@ describe('department report details', () => {
     d.ctx.show()
     await flushPromises()
     expect(d.fetch.mock.calls.map((c) => c[0])).toEqual(['DR1', 'DR1', 'DR1'])
-    expect(d.planEditFlag.value).toBe(true)
-    d.edit()
+    expect(d.report.planEditFlag).toBe(true)
+    d.report.edit()
     expect(router.push).toHaveBeenCalledWith(reportRoutes.createDay('DR1'))
   })
 
@@ -44,7 +44,7 @@ describe('department report details', () => {
     d.ctx.markReady(true)
     await flushPromises()
     expect(d.fetch.mock.calls).toEqual([['WR2']])
-    expect(d.planEditFlag.value).toBe(false)
+    expect(d.report.planEditFlag).toBe(false)
   })
 
   it('is loading until a report has come; a refusal or a failure keeps what is shown', async () => {
@@ -52,10 +52,10 @@ describe('department report details', () => {
     const first = deferred<Reply<Report | null>>()
     d.fetch.mockReturnValueOnce(first.promise).mockReturnValueOnce(first.promise)
     d.ctx.markReady(true)
-    expect(d.status.value).toBe('loading')
+    expect(d.report.status).toBe('loading')
     first.resolve(reply({ id: 'DR1', planEditFlag: true }))
     await flushPromises()
-    expect(d.status.value).toBe('loaded')
+    expect(d.report.status).toBe('loaded')
     d.fetch.mockResolvedValueOnce(reply(null, 500))
     d.ctx.hide()
     d.ctx.show()
@@ -67,7 +67,7 @@ describe('department report details', () => {
     d.ctx.show()
     await flushPromises()
     expect(d.show).toHaveBeenCalledTimes(1)
-    expect([d.status.value, d.planEditFlag.value]).toEqual(['loaded', true])
+    expect([d.report.status, d.report.planEditFlag]).toEqual(['loaded', true])
   })
 
   it.each<[string, () => Promise<Reply<Report | null>>]>([
@@ -81,12 +81,12 @@ describe('department report details', () => {
     d.fetch.mockImplementationOnce(answer).mockImplementationOnce(answer)
     d.ctx.markReady(true)
     await flushPromises()
-    expect([d.status.value, d.planEditFlag.value, d.show.mock.calls.length]).toEqual(['failed', false, 0])
-    d.retry()
-    expect(d.status.value).toBe('loading')
+    expect([d.report.status, d.report.planEditFlag, d.show.mock.calls.length]).toEqual(['failed', false, 0])
+    d.report.retry()
+    expect(d.report.status).toBe('loading')
     await flushPromises()
     expect(d.fetch.mock.calls.map((c) => c[0])).toEqual(['DR1', 'DR1', 'DR1'])
-    expect([d.status.value, d.planEditFlag.value]).toEqual(['loaded', true])
+    expect([d.report.status, d.report.planEditFlag]).toEqual(['loaded', true])
     expect(d.show).toHaveBeenCalledWith({ id: 'DR1', planEditFlag: true })
   })
 })

@@ -178,3 +178,63 @@ describe('a slow back end', () => {
     expect(await top(page).getByRole('tab').count()).toBe(0)
   })
 })
+
+describe('a detail that did not load', () => {
+  const DAY_BY_ID = '/workReport/projectWorkDailyReportMain/queryDailyReportByMainIdForAPP'
+  const WEEK_BY_ID = '/workReport/projectWorkWeekReport/queryDetailByIdForAPP'
+
+  it.each([
+    ['a refusal', '/pages/report/detailDay?id=DR1', DAY_BY_ID, { code: 500, message: '服务繁忙' }],
+    ['a success without a record', '/pages/report/detailWeek?id=WR23', WEEK_BY_ID, { code: 200, message: '操作成功' }],
+    ['an unreadable body', '/pages/report/detailWeek?id=WR23', WEEK_BY_ID, { notJson: true }],
+    ['an HTTP error status', '/pages/report/detailDay?id=DR1', DAY_BY_ID, { status: 503 }],
+  ])('after %s a department detail says so instead of showing an empty form, and loads again on a tap', async (_n, route, path, fault) => {
+    h.allowErrors('Failed to load resource')
+    const { page } = await h.open()
+    await signIn(page, 'gm')
+    // The opening and its first showing both ask; both meet the fault, after a while.
+    await h.control('fail', { path, times: 2, delayMs: 600, ...fault })
+    await push(page, route)
+    const detail = top(page)
+    await detail.getByRole('status').filter({ hasText: '加载中' }).waitFor()
+    expect(await detail.getByPlaceholder('请选择部门').count()).toBe(0)
+    await detail.getByRole('button', { name: '加载失败，点击重试' }).waitFor()
+    expect(await detail.getByPlaceholder('请选择部门').count()).toBe(0)
+    expect(await detail.getByText('上午工作计划').count()).toBe(0)
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await expectAccessible(page)
+    await detail.getByRole('button', { name: '加载失败，点击重试' }).click()
+    await expect.poll(() => detail.getByPlaceholder('请选择部门').inputValue()).toBe('财务部')
+    expect(await detail.locator('textarea').count()).toBeGreaterThan(0)
+    expect((await h.requestsTo(path)).map((r) => r.query.id)).toEqual(Array(3).fill(new URL(route, 'http://x').searchParams.get('id')))
+  })
+
+  it.each([
+    [
+      'day',
+      '/pages/report/chairmanDayDetail?workDate=2027-01-04',
+      '/workReport/projectWorkDailyReportMain/queryDailyReportDetail',
+      { code: 500 },
+      ['财务部', '督查办'],
+    ],
+    [
+      'week',
+      '/pages/report/chairmanWeekDetail?workWeek=2026-52',
+      '/workReport/projectWorkWeekReport/queryWeekReportDetail',
+      { code: 200 },
+      ['总经理办公室', '工程管理部'],
+    ],
+  ])("the chairman's %s detail says a failed or null load failed and loads again on a tap", async (_n, route, path, fault, departs) => {
+    const { page } = await h.open()
+    await signIn(page, 'chairman')
+    await h.control('fail', { path, ...fault })
+    await push(page, route)
+    const detail = top(page)
+    await detail.getByRole('button', { name: '加载失败，点击重试' }).waitFor()
+    expect(await detail.getByText('暂无数据').count()).toBe(0)
+    expect(await detail.getByRole('tab').count()).toBe(0)
+    await detail.getByRole('button', { name: '加载失败，点击重试' }).click()
+    await expect.poll(() => detail.getByRole('tab').allTextContents()).toEqual(departs)
+    expect(await h.requestsTo(path)).toHaveLength(2)
+  })
+})

@@ -305,6 +305,28 @@ describe('a general manager', () => {
   })
 })
 
+describe('"提交" at work', () => {
+  it('shows that it is working while its save is on its way, and is ready again after a refusal', async () => {
+    const { page } = await h.open()
+    await signIn(page, 'gm')
+    await push(page, '/pages/report/createWeek?id=WR23')
+    await waitForRoute(page, 'pages/report/createWeek')
+    await expect.poll(() => top(page).getByPlaceholder('请输入工作计划名称').inputValue()).not.toBe('')
+    const modify = '/workReport/projectWorkWeekReport/modify'
+    await h.control('fail', { path: modify, delayMs: 3000, code: 500, message: '服务繁忙' })
+    const submit = top(page).getByRole('button', { name: '提交' })
+    await submit.click()
+    await h.waitForRequests(modify)
+    expect(await submit.isDisabled()).toBe(true)
+    expect(await submit.locator('.van-loading').isVisible()).toBe(true)
+    await expectToast(page, '服务繁忙')
+    await expect.poll(() => submit.isDisabled()).toBe(false)
+    expect(await submit.locator('.van-loading').count()).toBe(0)
+    expect(await currentRoute(page)).toBe('pages/report/createWeek')
+    expect(await saves(modify)).toHaveLength(1)
+  })
+})
+
 /** A text long enough to need several lines in an item's text box. */
 const LONG =
   '为确保年度重点工程按期完工，组织施工、监理、设计三方召开现场协调会，逐项核对图纸变更、材料进场计划与安全文明施工措施，并形成会议纪要报送公司领导'

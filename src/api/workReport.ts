@@ -258,12 +258,18 @@ export const queryDailyReportByDepartId = (query: ByDepartQuery): Promise<Reply<
 export const queryWeekReportByDepartId = (query: ByDepartQuery): Promise<Reply<WeekReport | null>> =>
   http.get(`${WEEK}/queryWeekReportByDepartId`, { type: query.type, id: query.id }).then(oneWeek)
 
-/** Only the work day of the argument is sent. */
-export const queryDailyReportDetail = (arg: { workDate: string }): Promise<Reply<DailyReport[]>> =>
-  http.get(DAY + path`/queryDailyReportDetail?date=${arg.workDate}`).then(result(list(dailyReport)))
+/** A list, or null when what came is none: a day without reports and no answer are not the same. */
+const listOrNull =
+  <T>(item: Decoder<T>): Decoder<T[] | null> =>
+  (v) =>
+    Array.isArray(v) ? list(item)(v) : null
 
-export const queryWeekReportDetail = (arg: { weekDate: string }): Promise<Reply<WeekReport[]>> =>
-  http.get(`${WEEK}/queryWeekReportDetail`, { weekDate: arg.weekDate }).then(result(list(weekReport)))
+/** Only the work day of the argument is sent. */
+export const queryDailyReportDetail = (arg: { workDate: string }): Promise<Reply<DailyReport[] | null>> =>
+  http.get(DAY + path`/queryDailyReportDetail?date=${arg.workDate}`).then(result(listOrNull(dailyReport)))
+
+export const queryWeekReportDetail = (arg: { weekDate: string }): Promise<Reply<WeekReport[] | null>> =>
+  http.get(`${WEEK}/queryWeekReportDetail`, { weekDate: arg.weekDate }).then(result(listOrNull(weekReport)))
 
 /** A null result: no department is open, and the message says why. */
 export const queryDayPlanEditIds = (arg: EditIdsArg): Promise<Reply<DayEditIds | null>> =>

@@ -1,22 +1,21 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { onLoad, onShow } from '@/platform/lifecycle'
-import { useLatest } from '@/composables/useLatest'
-import { unlessFailed } from '@/http/failure'
-import type { ListStatus } from '@/composables/usePagedList'
+import { useRecord, type RecordStatus } from '@/composables/useRecord'
 import type { Reply } from '@/http'
 
 /**
  * All departments' reports of one day or week, loaded on every showing; the first department is
- * selected again each time. A refused or failed load leaves what is shown. The status is
- * `loading` until a first list has come, then `empty` or `done`.
+ * selected again each time. Once a list is shown, a refused or failed load leaves it. Before
+ * that, a load that brings no list (refused, failed, or null) is a failed load that can be
+ * retried; an empty list is a day or week without reports.
  */
-export function useChairmanDetail<R>(queryKey: 'workDate' | 'workWeek', fetch: (param: string) => Promise<Reply<R[]>>) {
+export function useChairmanDetail<R>(queryKey: 'workDate' | 'workWeek', fetch: (param: string) => Promise<Reply<R[] | null>>) {
   const queryParams = ref('')
-  const allData = shallowRef<readonly R[]>([])
+  const reports = useRecord(fetch, { required: true, isEmpty: (v) => v === null })
+  const allData = computed<readonly R[]>(() => reports.data.value ?? [])
   const subIndex = ref(0)
-  const status = ref<ListStatus>('idle')
-  const latest = useLatest()
   const selected = computed(() => allData.value[subIndex.value])
+  const status = computed<RecordStatus>(() => (reports.status.value === 'loaded' && !allData.value.length ? 'empty' : reports.status.value))
 
   onLoad((query) => {
     queryParams.value = query[queryKey] ?? ''
@@ -24,24 +23,12 @@ export function useChairmanDetail<R>(queryKey: 'workDate' | 'workWeek', fetch: (
   onShow(() => void getqueryDailyReportDetail())
 
   async function getqueryDailyReportDetail() {
-    const isCurrent = latest.begin()
-    if (status.value === 'idle') status.value = 'loading'
-    try {
-      const reply = await fetch(queryParams.value)
-      if (!isCurrent() || reply.statusCode !== 200 || reply.data.code !== 200) return
-      allData.value = reply.data.result
-      status.value = reply.data.result.length ? 'done' : 'empty'
-      onClickItem(0)
-    } catch (e) {
-      unlessFailed(e)
-    } finally {
-      if (isCurrent() && status.value === 'loading') status.value = 'idle'
-    }
+    if ((await reports.load(queryParams.value)).kind === 'loaded') onClickItem(0)
   }
 
   function onClickItem(index: number) {
     subIndex.value = index
   }
 
-  return { queryParams, allData, subIndex, selected, status, onClickItem }
+  return { queryParams, allData, subIndex, selected, status, onClickItem, retry: getqueryDailyReportDetail }
 }

@@ -7,7 +7,7 @@ import { allDeparts, offeredDeparts, toggleDepart, type DepartOption } from '@/d
 import type { Leave } from './useLeave'
 
 /** The fields of a report that the department popup fills in. */
-interface DepartTarget {
+export interface DepartTarget {
   departId: string
   departName: string
 }
@@ -67,3 +67,5 @@ export function useDepartPick(target: () => DepartTarget, locked: () => boolean,
 
   return { popup, userList, open, select, cancel, offerAll, offerOpen }
 }
+
+export type DepartPick = ReturnType<typeof useDepartPick>

@@ -1,13 +1,7 @@
-import { reactive, ref, type Ref } from 'vue'
-import { onLoad } from '@/platform/lifecycle'
-import { setNavigationBarTitle } from '@/platform/pageStack'
-import { $mHelper } from '@/utils/helper'
-import { useMainStore } from '@/store'
+import type { Ref } from 'vue'
 import type { Reply } from '@/http'
 import { PLAN_INCOMPLETE } from '@/domain/report/texts'
-import { useDepartPick } from './useDepartPick'
-import { useReportLoad, useSubmit, type EntryControls } from './useEntry'
-import { useLeave } from './useLeave'
+import { useEntry, type EntryControls } from './useEntry'
 
 export interface PlanEntrySpec<R, O> {
   /** The report being entered; the department popup writes into it. */
@@ -34,63 +28,16 @@ export interface PlanEntrySpec<R, O> {
  * fetched and the popup opens. "提交" checks the plan and saves or modifies it.
  */
 export function usePlanEntry<R extends object, O extends { departIds: string[] }>(spec: PlanEntrySpec<R, O>): EntryControls {
-  const store = useMainStore()
-  const leave = useLeave()
-  const submit = useSubmit(leave)
-  const { load, loading } = useReportLoad<R>(leave.backNow)
-  const saveType = ref<'add' | 'edit'>('add')
-  /** Editing: nothing may be sent before the record has arrived. */
-  const loaded = ref(false)
-  const pick = useDepartPick(
-    () => spec.form.value,
-    () => saveType.value === 'edit',
-    leave,
-  )
-
-  onLoad((query) => {
-    if (query.id) {
-      saveType.value = 'edit'
-      setNavigationBarTitle({ title: spec.editTitle })
-      void load(
-        () => spec.byId(query.id),
-        (r) => {
-          spec.adopt(r)
-          loaded.value = true
-        },
-      )
-    } else {
-      saveType.value = 'add'
-      void pick.offerOpen(store.getReportUserList, spec.openIds, spec.takeOpen)
-    }
-  })
-
-  function confirm() {
-    pick.popup.value = false
-    spec.confirm()
-  }
-
-  function submitHandle() {
-    submit(() => {
-      // A failed or slow edit load leaves the blank form, which must not be sent.
-      if (saveType.value === 'edit' && !loaded.value) return
-      const record = spec.checked()
-      if (!record) {
-        $mHelper.toast(PLAN_INCOMPLETE)
-        return
-      }
-      return saveType.value === 'add' ? spec.save(record) : spec.modify(record)
-    })
-  }
-
-  return reactive({
-    popup: pick.popup,
-    userList: pick.userList,
-    loading,
-    pickDepart: pick.open,
-    selectDepart: pick.select,
-    cancelPopup: pick.cancel,
-    confirmDepart: confirm,
-    submit: submitHandle,
-    cancel: leave.backNow,
+  return useEntry({
+    form: spec.form,
+    editTitle: spec.editTitle,
+    byId: spec.byId,
+    adopt: (r) => spec.adopt(r),
+    refusedBack: 'now',
+    offer: (pick, units) => void pick.offerOpen(units, spec.openIds, spec.takeOpen),
+    confirm: spec.confirm,
+    checked: spec.checked,
+    incomplete: PLAN_INCOMPLETE,
+    send: (r, editing) => (editing ? spec.modify(r) : spec.save(r)),
   })
 }

@@ -1,17 +1,17 @@
-import { ref } from 'vue'
+import { computed, reactive } from 'vue'
 import type { RouteTarget } from '@/routes'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { appStorage } from '@/utils/appStorage'
 import { $mRouter } from '@/utils/router'
-import { unlessFailed } from '@/http/failure'
-import { useLatest } from '@/composables/useLatest'
+import { useRecord, type RecordOutcome } from '@/composables/useRecord'
 import type { Reply } from '@/http'
 
 /**
  * A plan detail screen. Opened with an id, it keeps the id in storage and loads the report;
  * every showing loads the stored report again, so an edit shows on the way back. The latest
- * load wins; a refusal or a failure keeps what is shown. `loading` holds until a first report
- * has arrived.
+ * load wins; once a report is shown, a refusal or a failure keeps it. Before that, a load that
+ * brings no report (refused, failed, or without a record) is a failed load that can be retried:
+ * the screen never shows a report that did not come as an empty one.
  */
 export function useStoredReport<T extends { planEditFlag?: boolean }>(
   fetch: (id: string) => Promise<Reply<T | null>>,
@@ -19,38 +19,27 @@ export function useStoredReport<T extends { planEditFlag?: boolean }>(
   editRoute: (id: string) => RouteTarget,
 ) {
   let id = ''
-  const planEditFlag = ref(false)
-  const loading = ref(false)
-  const latest = useLatest()
-  let shown = false
+  const report = useRecord(fetch, { required: true })
+  const planEditFlag = computed(() => report.data.value?.planEditFlag === true)
+
+  const shown = (out: RecordOutcome<T | null>) => {
+    if (out.kind === 'loaded' && out.value) show(out.value)
+  }
 
   onLoad((query) => {
     if (!query.id) return
     appStorage.set('reportID', query.id)
     id = query.id
-    void refresh(id)
+    void report.load(id).then(shown)
   })
 
   onShow(() => {
     const stored = appStorage.get('reportID')
-    if (stored) void refresh(stored)
+    if (stored) void report.load(stored).then(shown)
   })
 
-  async function refresh(reportId: string) {
-    const isCurrent = latest.begin()
-    if (!shown) loading.value = true
-    try {
-      const reply = await fetch(reportId)
-      const r = reply.data.result
-      if (!isCurrent() || reply.data.code !== 200 || !r) return
-      planEditFlag.value = r.planEditFlag === true
-      show(r)
-      shown = true
-    } catch (e) {
-      unlessFailed(e)
-    } finally {
-      if (isCurrent()) loading.value = false
-    }
+  function retry() {
+    void report.reload().then(shown)
   }
 
   function edit() {
@@ -59,5 +48,7 @@ export function useStoredReport<T extends { planEditFlag?: boolean }>(
     void $mRouter.push(editRoute(reportId))
   }
 
-  return { planEditFlag, loading, edit }
+  return reactive({ planEditFlag, status: report.status, retry, edit })
 }
+
+export type StoredReport = ReturnType<typeof useStoredReport>

@@ -1,14 +1,8 @@
-import { reactive, ref, type Ref } from 'vue'
-import { onLoad } from '@/platform/lifecycle'
-import { setNavigationBarTitle } from '@/platform/pageStack'
-import { $mHelper } from '@/utils/helper'
-import { useMainStore } from '@/store'
+import { reactive, ref, toRefs, type Ref } from 'vue'
 import type { ByDepartQuery } from '@/api/workReport'
 import type { Reply } from '@/http'
 import { CHOOSE_DEPART_FIRST, SUMMARY_INCOMPLETE } from '@/domain/report/texts'
-import { useDepartPick } from './useDepartPick'
-import { useReportLoad, useSubmit, type EntryControls } from './useEntry'
-import { useLeave } from './useLeave'
+import { useEntry, type EntryControls } from './useEntry'
 
 export interface SummaryEntrySpec<R extends object> {
   /** The report being summarised; the department popup writes into it. */
@@ -30,69 +24,23 @@ export interface SummaryEntrySpec<R extends object> {
  * every unit the user reports for and "确定" loads the chosen unit's due report. A refused load
  * goes back a moment later. "提交" checks the summary and modifies the report.
  */
-export function useSummaryEntry<R extends object>(spec: SummaryEntrySpec<R>): EntryControls & { current: number; isEdit: boolean } {
-  const store = useMainStore()
-  const leave = useLeave()
-  const submit = useSubmit(leave)
-  const { load, loading } = useReportLoad<R>(() => leave.backLater(1000))
+export function useSummaryEntry<R extends object>(spec: SummaryEntrySpec<R>): EntryControls & { current: number } {
   const current = ref(1)
-  const isEdit = ref(false)
-  /** A report has arrived; before that there is nothing to send. */
-  const loaded = ref(false)
-  const pick = useDepartPick(
-    () => spec.form.value,
-    () => isEdit.value,
-    leave,
-  )
-
-  const adopt = (byId: boolean) => (r: R) => {
-    spec.adopt(r, byId)
-    loaded.value = true
-  }
-
-  onLoad((query) => {
-    current.value = 1
-    if (query.id) {
-      isEdit.value = true
-      setNavigationBarTitle({ title: spec.editTitle })
-      void load(() => spec.byId(query.id), adopt(true))
-    } else {
-      pick.offerAll(store.getReportUserList)
-    }
+  const entry = useEntry({
+    form: spec.form,
+    editTitle: spec.editTitle,
+    byId: spec.byId,
+    adopt: spec.adopt,
+    refusedBack: 'later',
+    offer: (pick, units) => pick.offerAll(units),
+    confirm: (load) => {
+      const query = { type: current.value === 0 ? 1 : 2, id: spec.form.value.departId }
+      void load(() => spec.byDepart(query), false)
+    },
+    reportFirst: CHOOSE_DEPART_FIRST,
+    checked: spec.checked,
+    incomplete: SUMMARY_INCOMPLETE,
+    send: spec.modify,
   })
-
-  function confirm() {
-    pick.popup.value = false
-    const query = { type: current.value === 0 ? 1 : 2, id: spec.form.value.departId }
-    void load(() => spec.byDepart(query), adopt(false))
-  }
-
-  function submitHandle() {
-    submit(() => {
-      if (!loaded.value) {
-        if (!isEdit.value) $mHelper.toast(CHOOSE_DEPART_FIRST)
-        return
-      }
-      const record = spec.checked()
-      if (!record) {
-        $mHelper.toast(SUMMARY_INCOMPLETE)
-        return
-      }
-      return spec.modify(record)
-    })
-  }
-
-  return reactive({
-    current,
-    isEdit,
-    popup: pick.popup,
-    userList: pick.userList,
-    loading,
-    pickDepart: pick.open,
-    selectDepart: pick.select,
-    cancelPopup: pick.cancel,
-    confirmDepart: confirm,
-    submit: submitHandle,
-    cancel: leave.backNow,
-  })
+  return reactive({ ...toRefs(entry), current })
 }

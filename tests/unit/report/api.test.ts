@@ -77,8 +77,9 @@ describe('report replies as they enter', () => {
       { records: [{ id: 7, dailyReportName: '日报', workDate: '2027-01-04', unCommitStr: null }], total: 1, pages: 1 },
       { records: [{ id: '7', dailyReportName: '日报', workDate: '2027-01-04', unCommitStr: '' }], total: 1, pages: 1 },
     ],
-    ['a day detail of null', () => api.queryDailyReportDetail({ workDate: '2027-01-04' }), null, []],
-    ['a week detail of null', () => api.queryWeekReportDetail({ weekDate: '2027-1' }), null, []],
+    ['a day detail of null', () => api.queryDailyReportDetail({ workDate: '2027-01-04' }), null, null],
+    ['a week detail that is no list', () => api.queryWeekReportDetail({ weekDate: '2027-1' }), { records: [] }, null],
+    ['a day detail without reports', () => api.queryDailyReportDetail({ workDate: '2027-01-04' }), [], []],
     [
       'open departments with number ids',
       () => api.queryDayPlanEditIds({ departIds: [] }),

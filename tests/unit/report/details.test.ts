@@ -20,7 +20,7 @@ describe('department report details', () => {
     const fetch = vi.fn((id: string) => Promise.resolve(reply<Report | null>({ id, planEditFlag: id === 'DR1' })))
     const show = vi.fn()
     const { value, ctx } = onPage(() => useStoredReport(fetch, show, reportRoutes.createDay), query)
-    return { ...value, ctx, fetch, show }
+    return { report: value, ctx, fetch, show }
   }
 
   it('loads on opening and again on every showing, from the stored id', async () => {
@@ -33,8 +33,8 @@ describe('department report details', () => {
     d.ctx.show()
     await flushPromises()
     expect(d.fetch.mock.calls.map((c) => c[0])).toEqual(['DR1', 'DR1', 'DR1'])
-    expect(d.planEditFlag.value).toBe(true)
-    d.edit()
+    expect(d.report.planEditFlag).toBe(true)
+    d.report.edit()
     expect(router.push).toHaveBeenCalledWith(reportRoutes.createDay('DR1'))
   })
 
@@ -44,7 +44,7 @@ describe('department report details', () => {
     d.ctx.markReady(true)
     await flushPromises()
     expect(d.fetch.mock.calls).toEqual([['WR2']])
-    expect(d.planEditFlag.value).toBe(false)
+    expect(d.report.planEditFlag).toBe(false)
   })
 
   it('is loading until a report has come; a refusal or a failure keeps what is shown', async () => {
@@ -52,26 +52,49 @@ describe('department report details', () => {
     const first = deferred<Reply<Report | null>>()
     d.fetch.mockReturnValueOnce(first.promise).mockReturnValueOnce(first.promise)
     d.ctx.markReady(true)
-    expect(d.loading.value).toBe(true)
+    expect(d.report.status).toBe('loading')
     first.resolve(reply({ id: 'DR1', planEditFlag: true }))
     await flushPromises()
-    expect(d.loading.value).toBe(false)
+    expect(d.report.status).toBe('loaded')
     d.fetch.mockResolvedValueOnce(reply(null, 500))
     d.ctx.hide()
     d.ctx.show()
     d.fetch.mockRejectedValueOnce(failure())
     d.ctx.hide()
     d.ctx.show()
+    d.fetch.mockResolvedValueOnce(reply(null))
+    d.ctx.hide()
+    d.ctx.show()
     await flushPromises()
     expect(d.show).toHaveBeenCalledTimes(1)
-    expect([d.loading.value, d.planEditFlag.value]).toEqual([false, true])
+    expect([d.report.status, d.report.planEditFlag]).toEqual(['loaded', true])
+  })
+
+  it.each<[string, () => Promise<Reply<Report | null>>]>([
+    ['a refusal handed on', () => Promise.resolve(reply(null, 500))],
+    ['a success without a record', () => Promise.resolve(reply(null))],
+    ['a time-out', () => Promise.reject(failure('transport'))],
+    ['an unreadable body', () => Promise.reject(failure('unreadable'))],
+  ])('after %s with nothing shown it says the load failed, and a retry asks for the same report', async (_n, answer) => {
+    appStorage.set('reportID', 'OLD')
+    const d = detail({ id: 'DR1' })
+    d.fetch.mockImplementationOnce(answer).mockImplementationOnce(answer)
+    d.ctx.markReady(true)
+    await flushPromises()
+    expect([d.report.status, d.report.planEditFlag, d.show.mock.calls.length]).toEqual(['failed', false, 0])
+    d.report.retry()
+    expect(d.report.status).toBe('loading')
+    await flushPromises()
+    expect(d.fetch.mock.calls.map((c) => c[0])).toEqual(['DR1', 'DR1', 'DR1'])
+    expect([d.report.status, d.report.planEditFlag]).toEqual(['loaded', true])
+    expect(d.show).toHaveBeenCalledWith({ id: 'DR1', planEditFlag: true })
   })
 })
 
 describe("the chairman's day and week details", () => {
   type Row = { departName: string }
   function detail() {
-    const fetch = vi.fn((_: string) => Promise.resolve(reply<Row[]>([{ departName: '财务部' }, { departName: '督查办' }])))
+    const fetch = vi.fn((_: string) => Promise.resolve(reply<Row[] | null>([{ departName: '财务部' }, { departName: '督查办' }])))
     const { value, ctx } = onPage(() => useChairmanDetail<Row>('workDate', fetch), { workDate: '2027-01-04' })
     return { ...value, ctx, fetch }
   }
@@ -85,17 +108,19 @@ describe("the chairman's day and week details", () => {
     d.ctx.show()
     await flushPromises()
     expect(d.fetch.mock.calls).toEqual([['2027-01-04'], ['2027-01-04']])
-    expect([d.subIndex.value, d.selected.value?.departName, d.status.value]).toEqual([0, '财务部', 'done'])
+    expect([d.subIndex.value, d.selected.value?.departName, d.status.value]).toEqual([0, '财务部', 'loaded'])
   })
 
-  type First = ReturnType<typeof deferred<Reply<Row[]>>>
+  type First = ReturnType<typeof deferred<Reply<Row[] | null>>>
   it.each([
     ['an empty list', (f: First) => f.resolve(reply<Row[]>([])), 'empty'],
-    ['a failed call', (f: First) => f.reject(failure()), 'idle'],
-    ['a refusal handed on with a list', (f: First) => f.resolve(reply<Row[]>([{ departName: 'x' }], 500)), 'idle'],
+    ['a null list', (f: First) => f.resolve(reply(null)), 'failed'],
+    ['a failed call', (f: First) => f.reject(failure()), 'failed'],
+    ['an unreadable body', (f: First) => f.reject(failure('unreadable')), 'failed'],
+    ['a refusal handed on with a list', (f: First) => f.resolve(reply<Row[]>([{ departName: 'x' }], 500)), 'failed'],
   ])('is loading until the first reply; after %s it is %s', async (_n, settle, status) => {
     const d = detail()
-    const first = deferred<Reply<Row[]>>()
+    const first = deferred<Reply<Row[] | null>>()
     d.fetch.mockReturnValueOnce(first.promise)
     d.ctx.markReady(true)
     expect(d.status.value).toBe('loading')
@@ -103,6 +128,19 @@ describe("the chairman's day and week details", () => {
     await flushPromises()
     expect(d.status.value).toBe(status)
     expect(d.allData.value).toEqual([])
+  })
+
+  it('a retry after a failed load asks with the same query and selects the first department', async () => {
+    const d = detail()
+    d.fetch.mockRejectedValueOnce(failure())
+    d.ctx.markReady(true)
+    await flushPromises()
+    d.onClickItem(1)
+    void d.retry()
+    expect(d.status.value).toBe('loading')
+    await flushPromises()
+    expect(d.fetch.mock.calls).toEqual([['2027-01-04'], ['2027-01-04']])
+    expect([d.status.value, d.subIndex.value, d.selected.value?.departName]).toEqual(['loaded', 0, '财务部'])
   })
 
   it('keeps the shown departments when a later showing fails', async () => {
@@ -113,6 +151,6 @@ describe("the chairman's day and week details", () => {
     d.ctx.hide()
     d.ctx.show()
     await flushPromises()
-    expect([d.allData.value.length, d.status.value]).toEqual([2, 'done'])
+    expect([d.allData.value.length, d.status.value]).toEqual([2, 'loaded'])
   })
 })

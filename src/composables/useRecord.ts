@@ -55,11 +55,18 @@ export function useRecord<T, A extends unknown[] = []>(fetch: (...args: A) => Pr
   /** A load is on its way. */
   const pending = ref(false)
   let seq = 0
+  /** Requests of the latest load still on their way. */
+  let asking = 0
   let lastArgs: A | null = null
 
-  async function load(...args: A): Promise<RecordOutcome<T>> {
-    const mine = ++seq
+  function load(...args: A): Promise<RecordOutcome<T>> {
+    asking = 0
+    return ask(++seq, args)
+  }
+
+  async function ask(mine: number, args: A): Promise<RecordOutcome<T>> {
     lastArgs = args
+    asking++
     pending.value = true
     if (status.value !== 'loaded' && status.value !== 'empty') status.value = 'loading'
     let reply: Reply<T>
@@ -67,15 +74,16 @@ export function useRecord<T, A extends unknown[] = []>(fetch: (...args: A) => Pr
       reply = await fetch(...args)
     } catch (e) {
       if (!isHttpFailure(e)) {
-        if (mine === seq) pending.value = false
+        if (mine === seq) answered()
         throw e
       }
       if (mine !== seq) return { kind: 'stale' }
+      answered()
       settleFailed()
       return { kind: 'failed', failure: e }
     }
     if (mine !== seq) return { kind: 'stale' }
-    pending.value = false
+    answered()
     if (!accept(reply)) {
       settleFailed()
       return { kind: 'refused', reply }
@@ -95,9 +103,14 @@ export function useRecord<T, A extends unknown[] = []>(fetch: (...args: A) => Pr
     return { kind: 'loaded', value, reply }
   }
 
+  function answered(): void {
+    asking--
+    pending.value = asking > 0
+  }
+
+  /** Nothing is shown and none of the latest load's requests brought a record. */
   function settleFailed(): void {
-    pending.value = false
-    if (status.value !== 'loaded') status.value = 'failed'
+    if (asking === 0 && status.value !== 'loaded') status.value = 'failed'
   }
 
   return {
@@ -105,6 +118,14 @@ export function useRecord<T, A extends unknown[] = []>(fetch: (...args: A) => Pr
     status,
     pending,
     load,
+    /**
+     * Asks again within the latest load instead of overtaking it, for a screen whose opening
+     * and first showing both ask: each of that load's replies counts, the last to arrive is
+     * shown, and the load has failed only when none of them brought a record.
+     */
+    loadAlongside(...args: A): Promise<RecordOutcome<T>> {
+      return ask(seq, args)
+    },
     /** The last load again, as a retry; the first load when none ran yet is the screen's to start. */
     reload(): Promise<RecordOutcome<T>> {
       return lastArgs ? load(...lastArgs) : Promise.resolve({ kind: 'stale' })
@@ -112,6 +133,7 @@ export function useRecord<T, A extends unknown[] = []>(fetch: (...args: A) => Pr
     /** Forgets the record and every reply on its way, as for another record. */
     reset(): void {
       seq++
+      asking = 0
       data.value = null
       pending.value = false
       status.value = start

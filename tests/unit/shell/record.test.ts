@@ -15,6 +15,7 @@ function held<T = Row | null>(options: Parameters<typeof useRecord<T, [string]>>
   }, options)
   return { loader, calls }
 }
+type Call = ReturnType<typeof held>['calls'][number]
 
 const seen = (l: ReturnType<typeof held>['loader']) => [l.status.value, l.data.value, l.pending.value]
 
@@ -119,6 +120,49 @@ describe('loading one record', () => {
     calls[2].d.resolve(reply(null))
     await flush()
     expect(seen(loader)).toEqual(['loaded', { id: 'A' }, false])
+  })
+
+  describe('a request asked alongside the load on its way', () => {
+    it.each<[string, (a: Call, b: Call) => void, ReturnType<typeof seen>]>([
+      [
+        'the last reply to arrive is shown',
+        (a, b) => (b.d.resolve(reply({ id: 'B' })), a.d.resolve(reply({ id: 'A' }))),
+        ['loaded', { id: 'A' }, false],
+      ],
+      [
+        'a failure waits for the other reply',
+        (a, b) => (a.d.reject(failure()), b.d.resolve(reply({ id: 'B' }))),
+        ['loaded', { id: 'B' }, false],
+      ],
+      [
+        'a late failure keeps what came',
+        (a, b) => (a.d.resolve(reply({ id: 'A' })), b.d.reject(failure())),
+        ['loaded', { id: 'A' }, false],
+      ],
+      ['it fails when neither brought a record', (a, b) => (a.d.resolve(reply(null, 500)), b.d.reject(failure())), ['failed', null, false]],
+    ])('%s', async (_, answer, after) => {
+      const { loader, calls } = held()
+      void loader.load('A')
+      void loader.loadAlongside('A')
+      answer(calls[0], calls[1])
+      await flush()
+      expect(seen(loader)).toEqual(after)
+    })
+
+    it('is loading while either is on its way, and both are overtaken by a later load', async () => {
+      const { loader, calls } = held()
+      const first = loader.load('A')
+      const second = loader.loadAlongside('A')
+      calls[0].d.reject(failure())
+      await flush()
+      expect(seen(loader)).toEqual(['loading', null, true])
+      void loader.load('C')
+      calls[1].d.resolve(reply({ id: 'A' }))
+      calls[2].d.resolve(reply({ id: 'C' }))
+      expect([(await first).kind, (await second).kind]).toEqual(['failed', 'stale'])
+      await flush()
+      expect(seen(loader)).toEqual(['loaded', { id: 'C' }, false])
+    })
   })
 
   it('throws on what is not the HTTP layer’s failure', async () => {

@@ -14,7 +14,7 @@ export type RecordStatus = 'idle' | 'loading' | 'loaded' | 'empty' | 'failed'
 
 /** How one load ended, for the screen that has more to do than show the record. */
 export type RecordOutcome<T> =
-  | { kind: 'loaded'; value: T; reply: Reply<T> }
+  | { kind: 'loaded'; value: NonNullable<T>; reply: Reply<T> }
   | { kind: 'empty'; reply: Reply<T> }
   /** A reply with another business code than 200 (500 and 510 are handed on after their toast). */
   | { kind: 'refused'; reply: Reply<T> }
@@ -24,7 +24,7 @@ export type RecordOutcome<T> =
   | { kind: 'stale' }
 
 export interface RecordOptions<T> {
-  /** What counts as no record; by default null, absent and an empty list. */
+  /** What counts as no record besides null and absent; by default an empty list. */
   isEmpty?: (value: T) => boolean
   /** A reply that counts; by default business code 200. */
   accept?: (reply: Reply<T>) => boolean
@@ -37,7 +37,7 @@ export interface RecordOptions<T> {
   required?: boolean
 }
 
-const nothing = (v: unknown): boolean => v === null || v === undefined || (Array.isArray(v) && v.length === 0)
+const nothing = (v: unknown): boolean => Array.isArray(v) && v.length === 0
 const code200 = (r: Reply<unknown>): boolean => r.data.code === 200
 
 /**
@@ -49,6 +49,7 @@ const code200 = (r: Reply<unknown>): boolean => r.data.code === 200
 export function useRecord<T, A extends unknown[] = []>(fetch: (...args: A) => Promise<Reply<T>>, options: RecordOptions<T> = {}) {
   const isEmpty = options.isEmpty ?? nothing
   const accept = options.accept ?? code200
+  const isNone = (v: T): boolean => v === null || v === undefined || isEmpty(v)
   const start: RecordStatus = options.lazy ? 'idle' : 'loading'
   const data = shallowRef<T | null>(null)
   const status = ref<RecordStatus>(start)
@@ -89,13 +90,13 @@ export function useRecord<T, A extends unknown[] = []>(fetch: (...args: A) => Pr
       return { kind: 'refused', reply }
     }
     const value = reply.data.result
-    if (isEmpty(value) && options.required) {
-      settleFailed()
-      return { kind: 'empty', reply }
-    }
-    if (isEmpty(value)) {
-      data.value = value ?? null
-      status.value = 'empty'
+    if (value === null || value === undefined || isEmpty(value)) {
+      if (options.required) {
+        settleFailed()
+      } else {
+        data.value = value ?? null
+        status.value = 'empty'
+      }
       return { kind: 'empty', reply }
     }
     data.value = value
@@ -141,7 +142,7 @@ export function useRecord<T, A extends unknown[] = []>(fetch: (...args: A) => Pr
     /** Sets the record shown, as after a change that reloads nothing. */
     set(value: T): void {
       data.value = value
-      status.value = isEmpty(value) ? 'empty' : 'loaded'
+      status.value = isNone(value) ? 'empty' : 'loaded'
     },
   }
 }

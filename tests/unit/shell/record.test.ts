@@ -15,7 +15,7 @@ function held<T = Row | null>(options: Parameters<typeof useRecord<T, [string]>>
   }, options)
   return { loader, calls }
 }
-type Call = ReturnType<typeof held>['calls'][number]
+type Call = { id: string; d: ReturnType<typeof deferred<Reply<Row | null>>> }
 
 const seen = (l: ReturnType<typeof held>['loader']) => [l.status.value, l.data.value, l.pending.value]
 
@@ -93,16 +93,22 @@ describe('loading one record', () => {
     expect(seen(loader)).toEqual(['idle', null, false])
   })
 
-  it('counts an empty list as empty, and what the screen says is empty', async () => {
+  it('counts an empty list as empty, and what the screen says is empty, and null whatever the screen says', async () => {
     const rows = held<Row[]>()
     void rows.loader.load('A')
     rows.calls[0].d.resolve(reply([]))
     await flush()
     expect(rows.loader.status.value).toBe('empty')
-    const noName = held({ isEmpty: (r) => !r?.id })
+    const noName = held({ isEmpty: (r) => r?.id === '' })
     void noName.loader.load('A')
     noName.calls[0].d.resolve(reply({ id: '' }))
     await flush()
+    expect(noName.loader.status.value).toBe('empty')
+    void noName.loader.load('B')
+    noName.calls[1].d.resolve(reply(null))
+    await flush()
+    expect(noName.loader.status.value).toBe('empty')
+    noName.loader.set(null)
     expect(noName.loader.status.value).toBe('empty')
   })
 

@@ -472,20 +472,36 @@ describe('a slow back end', () => {
     expect(await h.requestsTo(buttons)).toHaveLength(3)
   })
 
-  it('a detail whose matter cannot be loaded still offers the buttons that came', async () => {
+  it('a detail says it is loading while its matter is on its way, and nothing of an empty matter', async () => {
     const staff = await as('staff')
-    // The load handler's and the show handler's matter calls are both refused.
-    await h.control('fail', {
-      path: '/importantmatter/importantMatterBasic/getOneByIdForAll',
-      code: 404,
-      message: '任务读取失败',
-      times: 2,
-    })
+    await h.control('fail', { path: '/importantmatter/importantMatterBasic/getOneByIdForAll', delayMs: 1500, times: 2 })
+    await pushRoute(staff, '/pages/supervise/superviseDetail?id=M003')
+    const detail = top(staff)
+    await detail.getByRole('status').getByText('加载中...').waitFor()
+    expect(await detail.getByText('任务发起时间：').count()).toBe(0)
+    await detail.getByRole('heading', { name: '推进项目一部施工进度月报' }).waitFor()
+    expect(await detail.getByText('加载中...').count()).toBe(0)
+  })
+
+  it.each([
+    ['refused', { code: 404, message: '任务读取失败' }],
+    ['unreadable', { notJson: true }],
+  ])('a detail whose matter cannot be loaded (%s) says so and offers no button; its retry shows the matter with them', async (_, fault) => {
+    const staff = await as('staff')
+    // The load handler's and the show handler's matter calls both fail.
+    await h.control('fail', { path: '/importantmatter/importantMatterBasic/getOneByIdForAll', times: 2, ...fault })
     await go(staff, '/pages/supervise/superviseDetail?id=M003')
-    await expectToast(staff, '任务读取失败')
-    await top(staff).getByRole('button', { name: '申请延期' }).waitFor()
+    const detail = top(staff)
+    const retry = detail.getByRole('button', { name: '加载失败，点击重试' })
+    await retry.waitFor()
     await settled(staff)
-    expect((await h.requestsTo('/importantmatter/importantMatterBasic/getTaskButtonStatus/*')).length).toBe(1)
+    expect(await detail.getByRole('button', { name: '申请延期' }).count()).toBe(0)
+    expect(await detail.getByText('任务发起时间：').count()).toBe(0)
+    await retry.click()
+    await detail.getByRole('heading', { name: '推进项目一部施工进度月报' }).waitFor()
+    await detail.getByRole('button', { name: '申请延期' }).waitFor()
+    // The opening's own, then the retry's after its matter.
+    expect((await h.requestsTo('/importantmatter/importantMatterBasic/getTaskButtonStatus/*')).length).toBe(2)
   })
 })
 

@@ -1,17 +1,7 @@
 import { computed, ref } from 'vue'
-import {
-  getMatterDetail,
-  getMatterDetailBtn,
-  rejectTask,
-  retract,
-  setRate,
-  submitMatterTask,
-  type ButtonStates,
-  type Matter,
-} from '@/api/supervise'
-import { unlessFailed } from '@/http/failure'
+import { getMatterDetail, getMatterDetailBtn, rejectTask, retract, setRate, submitMatterTask, type Matter } from '@/api/supervise'
 import { useBusy } from '@/composables/useBusy'
-import { useLatest } from '@/composables/useLatest'
+import { useRecord, type RecordOutcome } from '@/composables/useRecord'
 import { agreeBody, dispatchBody, emptyReceiver, hasReceiver } from '@/domain/supervise/matterForm'
 import { isDraft, shownButtons, starOf, starsForScore, type DetailButton } from '@/domain/supervise/status'
 import { superviseRoutes } from '@/routes/supervise'
@@ -23,16 +13,18 @@ import { $mRouter } from '@/utils/router'
 
 /**
  * The matter detail: the matter and its button states, loaded on opening and again on every
- * showing, and the actions of its button bar. Replies asked for a showing that a later one
- * has replaced, or after the screen closed, are dropped; within a showing the last reply to
- * arrive is the one shown.
+ * showing, and the actions of its button bar. The load handler's requests and the first
+ * showing's belong to one load, whose last reply to arrive is shown; a later showing's, or a
+ * reload's, overtake everything asked before them; nothing acts once the screen closed.
  */
 export function useMatterDetail() {
   const store = useMainStore()
   const id = ref('')
-  const task = ref<Matter>({})
+  // Without an id nothing is asked, and nothing is said to be on its way.
+  const matter = useRecord(getMatterDetail, { lazy: true, required: true })
+  const btn = useRecord(getMatterDetailBtn, { lazy: true })
+  const task = computed<Matter>(() => matter.data.value ?? {})
   const formData = ref<Matter>({})
-  const btnObj = ref<ButtonStates>({})
   const receiverName = ref('')
   const psremark = ref('')
   const rate = ref(0)
@@ -45,51 +37,36 @@ export function useMatterDetail() {
   const rateOpen = ref(false)
   const { busy, run } = useBusy()
 
-  // Until a matter has come, the header says that it is on its way.
-  const askingMatter = ref(0)
-  const matterShown = ref(false)
-  const loadingMatter = computed(() => askingMatter.value > 0 && !matterShown.value)
-  const buttons = computed(() => shownButtons(btnObj.value))
+  // The buttons act on the matter shown: none before it has come.
+  const buttons = computed(() => (matter.status.value === 'loaded' ? shownButtons(btn.data.value ?? {}) : []))
   const scored = computed(() => !!task.value.scoring)
   const lastDelayTime = computed(() => task.value.appMatterDelayVoList?.at(-1)?.taskDelayTime ?? '')
 
-  const showings = useLatest()
-  // The load handler's requests belong to the first showing, which follows at once.
-  let showing = showings.begin()
   let shownBefore = false
+  let closed = false
 
-  /** False when the screen gives way: a newer showing, or a draft sent to the list. */
-  async function loadMatter(isCurrent: () => boolean): Promise<boolean> {
-    askingMatter.value++
-    const reply = await getMatterDetail(id.value).finally(() => askingMatter.value--)
-    if (!isCurrent()) return false
-    const m = reply.data.result
-    if (reply.data.code !== 200 || !m) return true
-    task.value = m
-    matterShown.value = true
+  /** False when the screen gives way: a newer load, a failed call, or a draft sent to the list. */
+  async function settleMatter(asked: Promise<RecordOutcome<Matter | null>>): Promise<boolean> {
+    const got = await asked
+    if (closed || got.kind === 'stale' || got.kind === 'failed') return false
+    if (got.kind !== 'loaded') return true
+    const m = got.value
     formData.value = { ...structuredClone(m), taskId: m.id || id.value }
     const stars = starsForScore(m.scoring)
     if (m.scoring && stars !== undefined) scoringValue.value = stars
     if (isDraft(m.taskStatus)) {
       // Drafts are edited, not shown: nothing more of this screen may act.
-      showings.cancel()
+      close()
       await $mRouter.redirectTo(superviseRoutes.list)
       return false
     }
     return true
   }
 
-  async function loadButtons(isCurrent: () => boolean): Promise<void> {
-    const reply = await getMatterDetailBtn(id.value)
-    if (isCurrent() && reply.data.code === 200) btnObj.value = reply.data.result
-  }
-
   /** Both at once, neither waiting for the other. */
   function loadBoth(): void {
-    const isCurrent = showing
-    // A failed call has been shown; the screen keeps what it showed.
-    void loadMatter(isCurrent).catch(unlessFailed)
-    void loadButtons(isCurrent).catch(unlessFailed)
+    void settleMatter(matter.load(id.value))
+    void btn.load(id.value)
   }
 
   function copyPicked(): void {
@@ -116,25 +93,27 @@ export function useMatterDetail() {
 
   /** Show handler: the matter, then its button states, then the picked person into the dispatch. */
   async function show(): Promise<void> {
-    if (shownBefore) showing = showings.begin()
+    // The first showing follows the load handler at once and joins its requests.
+    const alongside = !shownBefore
     shownBefore = true
-    const isCurrent = showing
+    if (closed) return
     if (!id.value) return copyPicked()
     // The chain's screens work on the matter this screen shows.
     appStorage.set('taskId', id.value)
-    try {
-      if (!(await loadMatter(isCurrent))) return
-      await loadButtons(isCurrent)
-    } catch (e) {
-      // A failed load has been shown and ends the handler.
-      return unlessFailed(e)
-    }
-    if (isCurrent()) copyPicked()
+    const ask = alongside ? 'loadAlongside' : 'load'
+    if (!(await settleMatter(matter[ask](id.value)))) return
+    const buttonsGot = await btn[ask](id.value)
+    if (buttonsGot.kind !== 'stale' && buttonsGot.kind !== 'failed') copyPicked()
   }
 
+  /** After a failed load: the matter and its button states again, as a showing asks them. */
+  const retry = (): Promise<void> => show()
+
   /** The screen closed: no reply may act on it any more. */
-  function unload(): void {
-    showings.cancel()
+  function close(): void {
+    closed = true
+    matter.reset()
+    btn.reset()
   }
 
   function act(button: DetailButton): void {
@@ -241,9 +220,8 @@ export function useMatterDetail() {
     id,
     task,
     formData,
-    btnObj,
+    status: matter.status,
     buttons,
-    loadingMatter,
     scored,
     lastDelayTime,
     receiverName,
@@ -259,7 +237,8 @@ export function useMatterDetail() {
     busy,
     load,
     show,
-    unload,
+    unload: close,
+    retry,
     act,
     pickReceiver,
     confirmDispatch,

@@ -25,7 +25,8 @@ import { useMatterDetail } from '@/composables/supervise/useMatterDetail'
 import { useMainStore } from '@/store'
 import { appStorage } from '@/utils/appStorage'
 import { superviseRoutes } from '@/routes/supervise'
-import { failure, reply } from '../support'
+import SuperviseDetail from '@/pages/supervise/superviseDetail.vue'
+import { failure, mountOnPage, reply, type HeldCall } from '../support'
 
 const matter = (over: Record<string, unknown> = {}) => ({ id: 'M1', taskName: '任务', taskStatus: 1, taskEndTime: '2027-01-31', ...over })
 const { next, waiting } = calls
@@ -54,21 +55,46 @@ describe('opening and showing', () => {
     expect(appStorage.get('taskId')).toBe('M1')
   })
 
-  it('says it is loading until a matter has come, and no longer once every matter call has ended', async () => {
+  it('says it is loading until a matter has come, and that it failed only once every matter call has ended without one', async () => {
     const { d } = opened()
-    expect(d.loadingMatter.value).toBe(true)
+    expect(d.status.value).toBe('loading')
     next('matter').reject(failure())
     await flushPromises()
-    expect(d.loadingMatter.value).toBe(true)
+    expect(d.status.value).toBe('loading')
     next('matter').resolve(reply(matter()))
     await flushPromises()
-    expect(d.loadingMatter.value).toBe(false)
+    expect(d.status.value).toBe('loaded')
 
     const failing = opened()
     next('matter').reject(failure())
     next('matter').reject(failure())
     await flushPromises()
-    expect(failing.d.loadingMatter.value).toBe(false)
+    expect(failing.d.status.value).toBe('failed')
+  })
+
+  it.each<[string, (c: HeldCall) => void]>([
+    ['code 500', (c) => c.resolve(reply(null, 500))],
+    ['a null matter', (c) => c.resolve(reply(null))],
+    ['no reply', (c) => c.reject(failure('transport'))],
+    ['an unreadable body', (c) => c.reject(failure('unreadable'))],
+  ])('after %s it says the load failed, offers no button on nothing, and a retry shows the matter', async (_, answer) => {
+    const { d, showing } = opened()
+    answer(next('matter'))
+    next('buttons').resolve(reply({ 同意: true }))
+    answer(next('matter'))
+    await flushPromises()
+    if (waiting().length) next('buttons').resolve(reply({ 同意: true }))
+    await showing
+    expect([d.status.value, d.buttons.value, d.task.value]).toEqual(['failed', [], {}])
+
+    const retried = d.retry()
+    expect(d.status.value).toBe('loading')
+    next('matter').resolve(reply(matter({ taskName: '重试' })))
+    await flushPromises()
+    expect(waiting()).toEqual(['buttons'])
+    next('buttons').resolve(reply({ 同意: true }))
+    await retried
+    expect([d.status.value, d.task.value.taskName, d.buttons.value]).toEqual(['loaded', '重试', ['同意']])
   })
 
   it('without an id in the query it works on the matter left in storage', () => {
@@ -103,18 +129,19 @@ describe('opening and showing', () => {
     })
   })
 
-  it('a failed matter call no longer leaves the screen without its buttons', async () => {
+  it('a failed matter call of the first showing hides neither the matter nor the buttons that the opening’s calls bring', async () => {
     const { d, showing } = opened()
     const fromLoad = next('matter')
     next('buttons').resolve(reply({ 申请延期: true }))
     next('matter').reject(failure())
     await showing
     expect(waiting()).toEqual([])
-    expect(d.buttons.value).toEqual(['申请延期'])
-    // The load handler's matter still arrives and is shown.
+    expect(d.status.value).toBe('loading')
+    // The load handler's matter still arrives and is shown, with the buttons that came.
     fromLoad.resolve(reply(matter({ taskName: '晚到' })))
     await flushPromises()
     expect(d.task.value.taskName).toBe('晚到')
+    expect(d.buttons.value).toEqual(['申请延期'])
   })
 
   it('a matter refused with another code still lets the show go on to the button states', async () => {
@@ -264,5 +291,30 @@ describe('actions', () => {
     const d = await shown({ [button]: true })
     d.act(button)
     expect(router.push).toHaveBeenCalledWith(target)
+  })
+})
+
+describe('the detail on screen', () => {
+  it('after a failed load shows no empty matter but the failure, and its retry shows the matter and its buttons', async () => {
+    const { w, ctx } = mountOnPage(SuperviseDetail, { path: 'pages/supervise/superviseDetail', title: '任务详情' }, { id: 'M1' })
+    ctx.markReady(true)
+    await flushPromises()
+    expect(w.text()).toContain('加载中...')
+    next('matter').resolve(reply(null))
+    next('buttons').resolve(reply({ 同意: true }))
+    next('matter').resolve(reply(null, 500))
+    await flushPromises()
+    next('buttons').resolve(reply({ 同意: true }))
+    await flushPromises()
+    expect(w.text()).not.toContain('任务发起时间')
+    expect(w.find('.bar').exists()).toBe(false)
+    await w.get('button.retry').trigger('click')
+    next('matter').resolve(reply(matter({ taskName: '重试' })))
+    await flushPromises()
+    next('buttons').resolve(reply({ 同意: true }))
+    await flushPromises()
+    expect(w.get('h2').text()).toBe('重试')
+    expect(w.get('.bar').text()).toBe('同意')
+    w.unmount()
   })
 })

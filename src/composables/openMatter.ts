@@ -1,6 +1,6 @@
 import { readonly, ref } from 'vue'
 import { getMatterDetailBtn, getObtainIssuerInformation, type MatterRow } from '@/api/supervise'
-import { unlessFailed } from '@/http/failure'
+import { useRecord } from '@/composables/useRecord'
 import { currentPage } from '@/platform/pageStack'
 import { sessionUserId } from '@/session'
 import { isDraft } from '@/domain/supervise/status'
@@ -29,9 +29,9 @@ export function resetIssuer(store: MainStore, awaitedTaskId = ''): void {
  * that comes after another matter was opened (or after a new sign-in) is dropped by the store.
  */
 export async function loadIssuer(store: MainStore, taskId: string): Promise<void> {
-  // A failure has been shown; the chain screens ask again when they need the approver.
-  const reply = await getObtainIssuerInformation({ taskId, userId: sessionUserId() }).catch(unlessFailed)
-  if (reply?.data.code === 200 && reply.data.result) store.setIssuer(taskId, reply.data.result)
+  // Without him the chain screens ask again when they need the approver.
+  const got = await useRecord(getObtainIssuerInformation).load({ taskId, userId: sessionUserId() })
+  if (got.kind === 'loaded') store.setIssuer(taskId, got.value)
 }
 
 const opening = ref<string | null>(null)
@@ -50,18 +50,17 @@ export async function openMatter(store: MainStore, row: OpenedRow): Promise<void
   const origin = currentPage()
   let wantsIssuer = false
   try {
-    const btn = await getMatterDetailBtn(row.id)
-    // The user has left the list meanwhile (another screen, or signed out): open nothing over it.
-    if (currentPage() !== origin) return
-    if (btn.data.code === 200) store.setButtonStates(btn.data.result)
+    const btn = await useRecord(getMatterDetailBtn).load(row.id)
+    // A failed call has been shown and opens nothing; so does a list the user has left meanwhile
+    // (another screen, or signed out).
+    if (btn.kind === 'failed' || currentPage() !== origin) return
+    // Refused, the previous matter's states stay.
+    if (btn.kind === 'loaded') store.setButtonStates(btn.value)
     // Read now: the role flags may have arrived while the button states were on their way.
     wantsIssuer = !store.isBoss && !isDraft(row.taskStatus)
     // No screen may work with the previous matter's approver.
     store.awaitIssuer(wantsIssuer ? row.id : '')
     await $mRouter.push(matterRoute(row))
-  } catch (e) {
-    // A failed call has been shown and opens nothing; anything else is a bug.
-    return unlessFailed(e)
   } finally {
     // The matter is open: a slow approver call must not keep the user from opening another.
     opening.value = null

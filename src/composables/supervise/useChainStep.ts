@@ -17,9 +17,9 @@ import {
   type IssuerInfo,
   type RequestParties,
 } from '@/api/supervise'
-import { unlessFailed } from '@/http/failure'
 import { useMainStore, type MainStore } from '@/store'
 import { useBusy } from '@/composables/useBusy'
+import { useRecord } from '@/composables/useRecord'
 import { sessionUserId } from '@/session'
 import { appStorage } from '@/utils/appStorage'
 import { $mHelper } from '@/utils/helper'
@@ -99,9 +99,8 @@ export function matterIdOf(query: { id?: string }): string {
 /** A new request names the general manager as its sponsor and issuer, once he is known. */
 export async function fillGeneralManager(form: RequestParties): Promise<void> {
   // Without him the fields stay empty and the request can still go.
-  const reply = await getGeneralManagerAndDepart().catch(unlessFailed)
-  const gm = reply?.data.code === 200 ? reply.data.result[0] : undefined
-  if (gm) Object.assign(form, generalManagerFields(gm))
+  const got = await useRecord(getGeneralManagerAndDepart).load()
+  if (got.kind === 'loaded') Object.assign(form, generalManagerFields(got.value[0]))
 }
 
 /** A send to the next approver of the matter. */

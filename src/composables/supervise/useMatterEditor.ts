@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { createMatterBasic, getchairman, getMatterDetail, submitMatterTask, type Matter } from '@/api/supervise'
-import { unlessFailed } from '@/http/failure'
 import { useBusy } from '@/composables/useBusy'
+import { useRecord } from '@/composables/useRecord'
 import {
   checkMatterForm,
   dispatchBody,
@@ -37,6 +37,8 @@ export function useMatterEditor() {
   const dispatched = ref(false)
   const { busy: saving, run: runSave } = useBusy()
   const { busy: dispatching, run: runDispatch } = useBusy()
+  const chairman = useRecord(getchairman, { lazy: true })
+  const draft = useRecord(getMatterDetail, { lazy: true, required: true })
 
   const canDispatch = computed(() => store.btnObj['派发任务'] || (!!form.value.issuerId && form.value.issuerId === sessionUserId()))
   const durationText = computed(() => (form.value.taskFinishedTime == null ? '' : String(form.value.taskFinishedTime)))
@@ -44,10 +46,9 @@ export function useMatterEditor() {
   async function loadNew(): Promise<void> {
     form.value.taskStartTime = todayText()
     if (store.isBoss && !store.isDu) {
-      const reply = await getchairman()
-      if (reply.data.code === 200 && reply.data.result) {
-        Object.assign(form.value, sponsorFields(reply.data.result), receiverFields(emptyReceiver()))
-      }
+      // Without him the sponsor and issuer stay empty; the form checks do not look at them.
+      const got = await chairman.load()
+      if (got.kind === 'loaded') Object.assign(form.value, sponsorFields(got.value), receiverFields(emptyReceiver()))
     } else {
       const user = store.getUserInfoObj
       Object.assign(form.value, sponsorFields({ ...user, id: user.id ?? '' }))
@@ -55,22 +56,20 @@ export function useMatterEditor() {
   }
 
   async function loadDraft(id: string): Promise<void> {
-    const reply = await getMatterDetail(id).catch(unlessFailed)
-    const matter = reply?.data.code === 200 ? reply.data.result : null
-    if (!matter) {
-      // Editing nothing would save a new draft in place of this one.
-      $mHelper.toast(DRAFT_NOT_LOADED)
-      await $mRouter.back()
+    const got = await draft.load(id)
+    if (got.kind === 'loaded') {
+      form.value = draftForm(got.value)
       return
     }
-    form.value = draftForm(matter)
+    // Editing nothing would save a new draft in place of this one.
+    $mHelper.toast(DRAFT_NOT_LOADED)
+    await $mRouter.back()
   }
 
   function load(query: { type?: string; id?: string }): void {
     // A person picked for another matter must not carry over into this one.
     store.setReceivers(emptyReceiver())
-    // A failed call has been shown; the form stays that of a new matter.
-    if (query.type === 'create') void loadNew().catch(unlessFailed)
+    if (query.type === 'create') void loadNew()
     else void loadDraft(query.id ?? '')
   }
 

@@ -1,8 +1,7 @@
-import { ref } from 'vue'
-import { delTask, getMatterLike, getSubtotal, type CounterEntry, type MatterRow } from '@/api/supervise'
-import { unlessFailed } from '@/http/failure'
+import { computed, ref } from 'vue'
+import { delTask, getMatterLike, getSubtotal, type MatterRow } from '@/api/supervise'
 import { usePagedList } from '@/composables/usePagedList'
-import { useLatest } from '@/composables/useLatest'
+import { useRecord } from '@/composables/useRecord'
 import { useBusy } from '@/composables/useBusy'
 import { isDraft, shownCounters } from '@/domain/supervise/status'
 import { $mHelper } from '@/utils/helper'
@@ -11,24 +10,18 @@ export const PAGE_SIZE = 10
 
 /**
  * The matter list: the counters, the search and the matters page by page. Counters and the
- * first page are asked together; a reply overtaken by a later one is dropped.
+ * first page are asked together; a reply overtaken by a later one is dropped, and counters
+ * that fail to come leave those shown as they were.
  */
 export function useMatterList() {
-  const counters = ref<CounterEntry[]>([])
+  const subtotals = useRecord(getSubtotal)
+  const counters = computed(() => shownCounters(subtotals.data.value ?? []))
   const searchText = ref('')
-  const counterReplies = useLatest()
   const list = usePagedList<MatterRow, string>((pageNo, searchValue) => getMatterLike({ searchValue, pageNo, pageSize: PAGE_SIZE }))
-
-  async function loadCounters(): Promise<void> {
-    const isCurrent = counterReplies.begin()
-    const reply = await getSubtotal()
-    if (isCurrent() && reply.data.code === 200) counters.value = shownCounters(reply.data.result)
-  }
 
   /** Counters and the first page, with the search text as it stands. */
   function reloadAll(): void {
-    // A failed call has been shown; the counters stay as they were.
-    void loadCounters().catch(unlessFailed)
+    void subtotals.load()
     void list.reload(searchText.value)
   }
 

@@ -20,7 +20,7 @@ vi.mock('@/utils/router', () => ({ $mRouter: router }))
 import { NO_SAVED_ID, useMatterEditor } from '@/composables/supervise/useMatterEditor'
 import { useMainStore } from '@/store'
 import { appStorage } from '@/utils/appStorage'
-import { reply } from '../support'
+import { failure, reply } from '../support'
 
 type Sent = Record<string, unknown>
 const saves = () => api.createMatterBasic.mock.calls.map(([m]) => m as Sent)
@@ -162,7 +162,12 @@ describe('drafts and their saves', () => {
     expect(e.canDispatch.value).toBe(true)
   })
 
-  it('a draft that cannot be loaded says so and goes back', async () => {
+  it.each([
+    ['no draft', async () => reply<unknown>(null)],
+    ['code 500', async () => reply<unknown>(draft, 500)],
+    ['no reply', () => Promise.reject(failure())],
+  ])('a draft that cannot be loaded (%s) says so and goes back', async (_, answer) => {
+    api.getMatterDetail.mockImplementationOnce(answer)
     const e = useMatterEditor()
     e.load({ id: 'M5', type: 'edit' })
     await flushPromises()

@@ -111,6 +111,14 @@ describe('the matter list', () => {
     )
     await flushPromises()
     expect(m.counters.value.map((c) => c.name)).toEqual(names.slice(0, 5))
+    // Counters that do not come, by code or by failure, leave those shown.
+    m.reloadAll()
+    next('counters').resolve(reply(null, 500))
+    await flushPromises()
+    m.reloadAll()
+    next('counters').reject(failure())
+    await flushPromises()
+    expect(m.counters.value.map((c) => c.name)).toEqual(names.slice(0, 5))
   })
 
   it('deletes a draft by removing its row and reloading nothing; refuses anything else', async () => {

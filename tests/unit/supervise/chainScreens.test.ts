@@ -14,7 +14,15 @@ vi.mock('@/api/supervise', async (real) => {
       sent.push({ call, args })
       return answers[call]()
     })
-  const calls = ['getLeaveInfoTask', 'finishGetTaskId', 'submitSuccess', 'submitFail', 'finishSuccess', 'finishFail']
+  const calls = [
+    'getGeneralManagerAndDepart',
+    'getLeaveInfoTask',
+    'finishGetTaskId',
+    'submitSuccess',
+    'submitFail',
+    'finishSuccess',
+    'finishFail',
+  ]
   const chain = ['saveLeaveInfo', 'getLeaveInfo', 'submitInformation', 'finishSave', 'finishGetId', 'finishSubmit']
   return { ...api, ...Object.fromEntries([...calls, ...chain].map((c) => [c, noted(c)])) }
 })
@@ -23,6 +31,8 @@ vi.mock('@/platform/dialogs', () => dialogs)
 vi.mock('@/utils/router', () => ({ $mRouter: { back: vi.fn(() => Promise.resolve()) } }))
 
 import { delayApproval, finishApproval, useApproval, type ApprovalKind } from '@/composables/supervise/useApproval'
+import { fillGeneralManager } from '@/composables/supervise/useChainStep'
+import { newRequest } from '@/domain/supervise/chain'
 import { useMainStore } from '@/store'
 import { appStorage } from '@/utils/appStorage'
 import { deferred, failure, flush, reply } from '../support'
@@ -125,5 +135,26 @@ describe('an approval screen', () => {
       expect(sent).toEqual([])
       expect(dialogs.toast).toHaveBeenLastCalledWith(missing)
     }
+  })
+})
+
+describe('a new request', () => {
+  it.each([
+    [
+      'names the first general manager as sponsor and issuer',
+      ok([
+        { id: 'G1', name: '总' },
+        { id: 'G2', name: '副' },
+      ]),
+      ['G1', '总'],
+    ],
+    ['stays empty without any', ok([]), ['', '']],
+    ['stays empty when refused', () => Promise.resolve(reply(null, 500)), ['', '']],
+    ['stays empty when no reply came', () => Promise.reject(failure()), ['', '']],
+  ])('%s', async (_, answer, [id, name]) => {
+    answers.getGeneralManagerAndDepart = answer
+    const form = newRequest()
+    await fillGeneralManager(form)
+    expect(form).toMatchObject({ taskSponsorId: id, taskSponsorName: name, issuerId: id, issuerName: name })
   })
 })

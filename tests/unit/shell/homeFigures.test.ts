@@ -72,6 +72,19 @@ describe('home figures', () => {
     expect(figures(f)).toEqual([3, 1, 1, 'loaded'])
   })
 
+  it('after an empty block a failed show offers the tasks again instead of saying there are none', async () => {
+    const p = pending()
+    const f = useHomeFigures(p.calls)
+    void f.refresh()
+    p.made('task')[0].resolve(reply({ records: [], total: 0, pages: 0 }))
+    await flush()
+    void f.refresh()
+    expect(f.tasks.value).toBe('empty')
+    p.made('task')[1].resolve(reply(null, 500))
+    await flush()
+    expect(figures(f)).toEqual([0, 0, 0, 'failed'])
+  })
+
   it("drops a reply overtaken by a later show's", async () => {
     const p = pending()
     const f = useHomeFigures(p.calls)

@@ -20,7 +20,6 @@ import { $mRouter } from '@/utils/router'
 export function useMatterDetail() {
   const store = useMainStore()
   const id = ref('')
-  // Without an id nothing is asked, and nothing is said to be on its way.
   const matter = useRecord(getMatterDetail, { lazy: true, required: true })
   const btn = useRecord(getMatterDetailBtn, { lazy: true })
   const task = computed<Matter>(() => matter.data.value ?? {})
@@ -220,7 +219,8 @@ export function useMatterDetail() {
     id,
     task,
     formData,
-    status: matter.status,
+    /** Where the matter stands; without any id there is none to ask for. */
+    status: computed(() => (id.value ? matter.status.value : 'empty')),
     buttons,
     scored,
     lastDelayTime,

@@ -97,10 +97,14 @@ describe('opening and showing', () => {
     expect([d.status.value, d.task.value.taskName, d.buttons.value]).toEqual(['loaded', '重试', ['同意']])
   })
 
-  it('without an id in the query it works on the matter left in storage', () => {
+  it('without an id in the query it works on the matter left in storage, and with none anywhere asks nothing and says there is none', () => {
     appStorage.set('taskId', 'M7')
     opened({})
     expect(calls.asked()).toEqual(['M7', 'M7', 'M7'])
+    calls.forget()
+    appStorage.remove('taskId')
+    const { d } = opened({})
+    expect([calls.asked(), d.status.value]).toEqual([[], 'empty'])
   })
 
   it('the show handler loads the matter, then the button states, then copies the picked person into the dispatch', async () => {

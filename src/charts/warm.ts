@@ -23,9 +23,9 @@ const samples: readonly (() => ChartOption)[] = [
 ]
 
 /**
- * Draws each chart kind of the dashboard once, off screen, one kind per `later` call, each after the
- * one before has played its animation: the first chart screen then finds the library's code compiled
- * and its text measuring warm, instead of paying for both with its first charts. Nothing of it stays.
+ * Draws each chart kind of the dashboard once, off screen, one kind per `later` call: the first chart
+ * screen then finds the library's code compiled and its text measuring warm, instead of paying for
+ * both with its first charts. Nothing of it stays.
  */
 export function warmChartKinds(later: (task: () => void) => void): void {
   const next = (i: number) => {
@@ -37,19 +37,11 @@ export function warmChartKinds(later: (task: () => void) => void): void {
       box.style.cssText = 'position:fixed;left:-10000px;top:0;width:320px;height:240px;visibility:hidden;pointer-events:none'
       document.body.appendChild(box)
       const chart = init(box)
-      // Its animation is played out too: the first screen's charts animate as they come in.
-      let done = false
-      const end = () => {
-        if (done) return
-        done = true
-        clearTimeout(giveUp)
-        chart.dispose()
-        box.remove()
-        next(i + 1)
-      }
-      const giveUp = setTimeout(end, 3000)
-      chart.on('finished', end)
+      // Drawn once and taken down: its animation would hold the main thread for a second.
       chart.setOption(sample(), { notMerge: true })
+      chart.dispose()
+      box.remove()
+      next(i + 1)
     })
   }
   next(0)

@@ -61,21 +61,24 @@ describe('the first screen', () => {
     expect(home((await loadedSoFar(page)).files)).toHaveLength(1)
   })
 
-  it('fetches the code of the home boxes once the home has settled, and no chart code with it', async () => {
+  it('fetches the code of the home boxes once the home has settled, and the chart code only after it', async () => {
     const { page } = await h.open()
     await signIn(page, 'chairman')
     const boxes = [/^\/assets\/message-[^/]+\.js$/, /^\/assets\/supervise-[^/]+\.js$/]
+    const charts = /echarts|liquid|\/install-/i
     await expect
       .poll(
         async () => {
           const paths = (await loadedSoFar(page)).files.map((f) => f.path)
-          return boxes.every((b) => paths.some((p) => b.test(p)))
+          return [...boxes, charts].every((b) => paths.some((p) => b.test(p)))
         },
-        { timeout: 5000 },
+        { timeout: 10_000 },
       )
       .toBe(true)
-    const paths = (await loadedSoFar(page)).files.map((f) => f.path)
-    expect(paths.filter((p) => /echarts|liquid|\/install-/i.test(p))).toEqual([])
+    const { files } = await loadedSoFar(page)
+    const boxesIn = Math.max(...files.filter((f) => boxes.some((b) => b.test(f.path))).map((f) => f.start))
+    const firstChart = Math.min(...files.filter((f) => charts.test(f.path)).map((f) => f.start))
+    expect(firstChart).toBeGreaterThan(boxesIn)
   })
 })
 

@@ -114,17 +114,17 @@ describe('project dashboard', () => {
     await chartsDrawn(top(page), 7)
   })
 
-  it('loads the chart code only with the first chart screen', async () => {
+  it('loads the chart code once, after the home has been painted', async () => {
     const app = await h.open()
     const scripts: string[] = []
     app.page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
     })
     await signIn(app.page, 'chairman')
-    await settled(app.page)
-    expect(scripts.filter((s) => s.includes('charts'))).toEqual([])
+    const atHome = scripts.length
     await top(app.page).getByRole('button', { name: '项目管理' }).click()
     await chartsDrawn(top(app.page), 7)
+    expect(scripts.slice(0, atHome).filter((s) => s.includes('charts'))).toEqual([])
     // The build may split the chart screens' shared code into a chunk of the same name: each loads once.
     const chartScripts = scripts.filter((s) => s.includes('charts'))
     expect(chartScripts.length).toBeGreaterThan(0)

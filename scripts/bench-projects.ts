@@ -1,10 +1,13 @@
 /**
  * The project charts in Chromium at the phone viewport, at 4× CPU slowdown, against the built
- * app: `npm run build && npm run bench:projects` (also part of `npm run bench`).
+ * app: `npm run build && npm run bench:projects` (also part of `npm run bench`; `BENCH_DIST=dir` measures
+ * another build).
  *
- * - The chart code: lazy chunks, none loaded before the first chart screen, together at most 190 KiB gzip.
- * - The dashboard's seven charts: from the cockpit reply to every chart painted (target ≤ 1 s),
- *   and to every animation ended.
+ * - The chart code: lazy chunks, none loaded before the home has settled, together at most 190 KiB gzip.
+ * - The dashboard's first opening, as a user has it: signed in, the home left to settle, then a tap on
+ *   "项目管理" until its seven charts are painted (target ≤ 350 ms).
+ * - The dashboard's seven charts on later openings: from the cockpit reply to every chart painted
+ *   (target ≤ 1 s), and to every animation ended.
  * - A Gantt of 300 tasks: from the tap that shows its tab to the chart painted (target ≤ 300 ms).
  * - Switching the detail's tabs: from the tap to the frame that shows the tab (target ≤ 100 ms).
  */
@@ -14,11 +17,12 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { startServer } from '../devserver/server'
 import { launchChromium } from '../e2e/chromium'
-import { openApp, phoneContext, pushRoute, signIn, top, waitForRoute } from '../e2e/app'
+import { NetWatch } from './perf/subjects'
+import { openApp, phoneContext, pushRoute, signIn, standStill, top, waitForRoute } from '../e2e/app'
 
 const CPU_SLOWDOWN = 4
 const RUNS = 7
-const LIMITS = { chunkKiB: 190, dashboardMs: 1000, ganttMs: 300, tabMs: 100 }
+const LIMITS = { chunkKiB: 190, firstOpenMs: 350, dashboardMs: 1000, ganttMs: 300, tabMs: 100 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const kib = (n: number) => n / 1024
@@ -33,11 +37,13 @@ function gantt(n: number) {
   return { code: 200, message: '', success: true, result: { minDate: day(0), maxDate: day(n + 20), projectTask } }
 }
 
-const server = await startServer({ dist: 'dist' })
+const DIST = process.env.BENCH_DIST ?? 'dist'
+const server = await startServer({ dist: DIST })
 const browser = await launchChromium()
 const context = await phoneContext(browser)
 const page = await context.newPage()
 page.on('pageerror', (e) => console.error('pageerror', e.message))
+const net = new NetWatch(page)
 const scripts: string[] = []
 page.on('request', (r) => {
   if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
@@ -48,11 +54,20 @@ await page.route('**/project/mini/projectInfo/getProjectTaskTimeShow/**', async 
   await route.fulfill({ json: gantt(300) })
 })
 
-await openApp(page, server.url)
-await signIn(page, 'chairman')
-const before = scripts.length
 const cdp = await context.newCDPSession(page)
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+await openApp(page, server.url)
+await signIn(page, 'chairman')
+const atHome = scripts.length
+// The home settles as a user looks at it: its requests answered, its idle work done, nothing moving.
+const settleHome = async () => {
+  await net.quiet()
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done))))
+  await net.quiet()
+  await standStill(page)
+}
+await settleHome()
+const whileIdle = scripts.slice(atHome).some((s) => /charts/.test(s))
 
 // In-page code is written as text: the TS runner renames helpers that the page does not have.
 const pushAndTime = `(route, count) => new Promise((done) => {
@@ -77,7 +92,27 @@ async function back(p: Page) {
   await p.waitForFunction((n) => document.querySelectorAll('.page-frame').length < n, n)
 }
 
-// 1. The dashboard's charts.
+// 0. The first opening: from the tap on the box to the seven charts painted.
+const firstOpen = (await page.evaluate(`new Promise((done) => {
+  const frames = () => [...document.querySelectorAll('.page-frame:not([data-aside])')]
+  const box = [...frames().pop().querySelectorAll('button')].find((b) => b.textContent.trim() === '项目管理')
+  const t0 = performance.now()
+  box.click()
+  const tick = () => {
+    const frame = frames().pop()
+    const charts = frame.dataset.route === 'pages/index/index' ? [...frame.querySelectorAll('.chart-view')] : []
+    if (charts.length === 7 && charts.every((c) => /drawn|finished/.test(c.dataset.chart))) return requestAnimationFrame(() => done(performance.now() - t0))
+    requestAnimationFrame(tick)
+  }
+  tick()
+})`)) as number
+await page.waitForFunction(() =>
+  [...document.querySelectorAll('.chart-view')].every((c) => (c as HTMLElement).dataset.chart === 'finished'),
+)
+await back(page)
+await settleHome()
+
+// 1. The dashboard's charts, opened again.
 const drawn: number[] = []
 const finished: number[] = []
 for (let i = 0; i < RUNS; i++) {
@@ -86,9 +121,10 @@ for (let i = 0; i < RUNS; i++) {
   finished.push(t.finished)
   await back(page)
 }
-const chartChunks = [...new Set(scripts.slice(before).filter((s) => /charts/.test(s)))]
-const chunkSizes = chartChunks.map((s) => gzipSync(readFileSync(join('dist', s))).length)
-const beforeCharts = scripts.slice(0, before).filter((s) => /charts/.test(s))
+const chartChunks = [...new Set(scripts.filter((s) => /charts/.test(s)))]
+const chunkSizes = chartChunks.map((s) => gzipSync(readFileSync(join(DIST, s))).length)
+// Chart code that came before the home was painted: on the sign-in page, or with the home's first frames.
+const beforeCharts = scripts.slice(0, atHome).filter((s) => /charts/.test(s))
 
 // 2. A Gantt of 300 tasks: its data in, its tab hidden; from the tap on the tab to the chart painted.
 // (Measured from the tap: a reply that the browser's test hook hands over has no reliable end time.)
@@ -136,10 +172,12 @@ await server.close()
 const ms = (n: number) => `${n.toFixed(0)} ms`
 console.log(`CPU slowdown ${CPU_SLOWDOWN}×, ${RUNS} runs, medians (first run in brackets)`)
 console.log(
-  `chart code: ${chartChunks.length} chunk(s) ${chartChunks.map((c, i) => `${c} ${kib(chunkSizes[i]).toFixed(1)} KiB gzip`).join(', ')} (together ${kib(chunkSizes.reduce((a, b) => a + b, 0)).toFixed(1)} KiB, target ≤ ${LIMITS.chunkKiB} KiB); loaded before the dashboard: ${beforeCharts.length ? beforeCharts.join(', ') : 'none'}`,
+  `chart code: ${chartChunks.length} chunk(s) ${chartChunks.map((c, i) => `${c} ${kib(chunkSizes[i]).toFixed(1)} KiB gzip`).join(', ')} (together ${kib(chunkSizes.reduce((a, b) => a + b, 0)).toFixed(1)} KiB, target ≤ ${LIMITS.chunkKiB} KiB); loaded before the home was painted: ${beforeCharts.length ? beforeCharts.join(', ') : 'none'}`,
 )
+console.log(`chart code before the first chart screen: ${whileIdle ? 'fetched and run while the home sat idle' : 'none'}`)
+console.log(`dashboard, first opening, tap → 7 charts painted: ${ms(firstOpen)}, target ${ms(LIMITS.firstOpenMs)}`)
 console.log(
-  `dashboard, cockpit reply → 7 charts painted: ${ms(median(drawn.slice(1)))} (${ms(drawn[0])}), target ${ms(LIMITS.dashboardMs)}`,
+  `dashboard, later openings, cockpit reply → 7 charts painted: ${ms(median(drawn.slice(1)))} (${ms(drawn[0])}), target ${ms(LIMITS.dashboardMs)}`,
 )
 console.log(`dashboard, cockpit reply → every animation ended: ${ms(median(finished.slice(1)))} (${ms(finished[0])})`)
 console.log(
@@ -151,6 +189,7 @@ const ok =
   chartChunks.length > 0 &&
   kib(chunkSizes.reduce((a, b) => a + b, 0)) <= LIMITS.chunkKiB &&
   !beforeCharts.length &&
+  firstOpen <= LIMITS.firstOpenMs &&
   median(drawn.slice(1)) <= LIMITS.dashboardMs &&
   median(ganttTimes) <= LIMITS.ganttMs &&
   tabs.every((t) => median(tabTimes[t]) <= LIMITS.tabMs)

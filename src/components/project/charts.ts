@@ -1,7 +1,17 @@
 import { defineAsyncComponent } from 'vue'
 
-// The chart code, ECharts with it, loads with the first screen that draws a chart.
-const charts = () => import('@/charts')
+// The chart code, ECharts with it, loads with the first screen that draws a chart. One promise for
+// every chart: once it is in, all the charts of a screen resolve in the same task, where an import
+// each would resolve in tasks of their own and draw one chart a frame. A failed load may be tried again.
+let loading: ReturnType<typeof load> | null = null
+const load = () => import('@/charts')
+function charts(): ReturnType<typeof load> {
+  loading ??= load().catch((e: unknown) => {
+    loading = null
+    throw e
+  })
+  return loading
+}
 
 /** Starts loading the chart code while a chart screen waits for its data. */
 export function preloadCharts(): void {

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium } from './chromium'
+import { corpus } from './hostileHtml'
 
 let browser: Browser
 let page: Page
@@ -108,6 +109,7 @@ const payloads: [string, string][] = [
   ['math mutation', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
   ['noscript mutation', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
   ['tag text inside an attribute', '<img src="https://ok.example/a.png" title="<img src=x onerror=alert(1) x=">'],
+  ...corpus.map((c): [string, string] => [c.name, c.html]),
 ]
 
 describe('sanitizeHtml in the browser', () => {
@@ -142,6 +144,34 @@ describe('sanitizeHtml in the browser', () => {
     expect(r.html).toContain('<img src="https://cdn.example.com/a.png" alt="图">')
     expect(r.html).toContain('<ul><li>一</li></ul>')
     expect(r.html).toContain('href="mailto:a@example.com"')
+  })
+
+  // Through the browser's own CSS parser: shorthands arrive as longhands, escapes resolved.
+  it.each([
+    ['text-indent:2em;line-height:1.8', 'text-indent: 2em; line-height: 1.8'],
+    ['margin:0 0 10px;font-weight:600', 'margin-top: 0px; margin-right: 0px; margin-bottom: 10px; margin-left: 0px; font-weight: 600'],
+    ['color:#c00 !important;background:#fff', 'background-color: rgb(255, 255, 255); color: rgb(204, 0, 0)'],
+    ['font-size:14pt;text-decoration:underline', 'font-size: 14pt; text-decoration-line: underline'],
+    ['posit\\69 on:fixed;inset:0;color:red', 'color: red'],
+    ['position:fixed;inset:0;z-index:9999', null],
+    ['transform:translateY(-300px);margin-top:-400px;text-indent:-9999px', null],
+    ['margin-top:calc(-1 * 400px);width:var(--x)', null],
+    ['background:url(https://evil.example/bg.png);padding-left:5000px;font-size:400px', null],
+    ['display:flex;white-space:nowrap;min-width:2000px', null],
+  ])('style %j is kept as %j', async (style, kept) => {
+    const { html } = await clean(`<p style="${style}">x</p>`)
+    expect(html).toBe(kept === null ? '<p>x</p>' : `<p style="${kept}">x</p>`)
+  })
+
+  it('drops classes and popovers, prefixes ids and names, and bounds old spacing attributes', async () => {
+    const { html } = await clean(
+      '<div class="van-overlay" id="app" popover>x</div><a name="top">y</a>' +
+        '<table border="1" cellpadding="500" cellspacing="4"><tbody><tr><td nowrap="">z</td></tr></tbody></table>',
+    )
+    expect(html).toBe(
+      '<div id="user-content-app">x</div><a name="user-content-top">y</a>' +
+        '<table border="1" cellspacing="4"><tbody><tr><td>z</td></tr></tbody></table>',
+    )
   })
 
   it('lazy images get loading="lazy", and only then; text that looks like a tag is left alone', async () => {

@@ -44,6 +44,28 @@ const barBackground = (page: Page) =>
     .locator('.page-nav')
     .evaluate((el) => getComputedStyle(el).getPropertyValue('--van-nav-bar-background').trim())
 
+/** How far the transparent title bar's background has filled in. */
+const barFill = (page: Page) =>
+  top(page)
+    .locator('.page-nav')
+    .evaluate((el) => getComputedStyle(el, '::before').opacity)
+
+type Noted = Window & { __colourChange?: string }
+
+/** From now on, notes the duration and timing of the first change of colour that the title bar animates. */
+const noteColourChange = (page: Page) =>
+  top(page)
+    .locator('.page-nav')
+    .evaluate((bar: HTMLElement) =>
+      bar.addEventListener('transitionrun', (e) => {
+        if (e.propertyName !== 'background-color') return
+        const s = getComputedStyle(bar, e.pseudoElement || null)
+        ;(window as Noted).__colourChange ??= `${s.transitionDuration} ${s.transitionTimingFunction}`
+      }),
+    )
+
+const notedColourChange = (page: Page) => page.evaluate(() => (window as Noted).__colourChange ?? 'none')
+
 /** A finger on the screen: down at `from`, through the points, up. */
 async function drag(page: Page, from: { x: number; y: number }, ys: number[], before?: () => Promise<void>) {
   const cdp = await page.context().newCDPSession(page)
@@ -84,7 +106,8 @@ describe('profile', () => {
 
     const nav = profile.locator('.page-nav')
     expect(await nav.evaluate((el) => getComputedStyle(el).position)).toBe('absolute')
-    await expect.poll(() => barBackground(page)).toBe('rgba(26, 111, 209, 0)')
+    await expect.poll(() => barBackground(page)).toBe('#1a6fd1')
+    expect(await barFill(page)).toBe('0')
     const settings = profile.getByRole('button', { name: '设置' })
     expect(await settings.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(48, 49, 51)')
     // The bar's white title lies over the user section in the theme's colour; axe, looking through the
@@ -116,10 +139,17 @@ describe('profile', () => {
     await profile.locator('.theme-card').getByText('天空蓝', { exact: true }).waitFor()
 
     await profile.getByRole('button', { name: '选择主题' }).click()
+    await noteColourChange(page)
     await dialog.getByRole('button', { name: '森绿' }).click()
     await dialog.waitFor({ state: 'hidden' })
+    // The bar took its new colour over 400 ms, easing in; it fills in with the scrolling at once.
+    expect(await notedColourChange(page)).toBe('0.4s ease-in')
     await profile.locator('.theme-card').getByText('森绿', { exact: true }).waitFor()
-    await expect.poll(() => barBackground(page)).toMatch(/^rgba\(37, 128, 58, [\d.]+\)$/)
+    await expect.poll(() => barBackground(page)).toBe('#25803a')
+    await top(page)
+      .locator('.page-body')
+      .evaluate((el) => (el.scrollTop = 50))
+    await expect.poll(() => barFill(page)).toBe('0.5')
 
     await open(page, '/pages/application/index')
     await expect.poll(() => barBackground(page)).toBe('#25803a')
@@ -147,10 +177,9 @@ describe('profile', () => {
     })
   })
 
-  it('clearing the cache asks first, then empties storage and signs the user out', async () => {
+  it('clearing the cache asks first, then empties storage and stays; the next call meets the expired session', async () => {
     const { page } = await h.open()
     await signIn(page, 'chairman')
-    await expect.poll(() => flags(page)).toMatchObject({ isBoss: true })
     await open(page, '/pages/profile/profile')
     const row = top(page).getByRole('button', { name: /^清除缓存/ })
 
@@ -164,11 +193,19 @@ describe('profile', () => {
     await row.click()
     await dialog.getByRole('button', { name: '确定' }).click()
     await expectToast(page, '清除缓存成功')
-    await waitForRoute(page, 'pages/public/login')
+    await settled(page)
+    expect(await currentRoute(page)).toBe('pages/profile/profile')
+    expect(await row.textContent()).toBe('清除缓存0 kb')
     expect(
       await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('norvel:') || k.startsWith('norvel.secure:'))),
     ).toEqual([])
-    expect(await flags(page)).toEqual({ isBoss: false, isDu: false, isShowReport: false, isd: false })
+
+    // Back on the home, its calls go without a token and meet the expired session as usual.
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await waitForRoute(page, 'pages/home/home')
+    await dialog.getByText('会话已过期，是否跳转登录页面？').waitFor()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await waitForRoute(page, 'pages/public/login')
   })
 })
 
@@ -187,6 +224,11 @@ describe('user info', () => {
     expect(await form.getByPlaceholder('请选择日期').inputValue()).toBe(today)
     expect(await form.getByText('姓\u3000名').count()).toBe(1)
     await expect.poll(() => barBackground(page)).toBe('#1a6fd1')
+    expect(
+      await form
+        .locator('.page-nav')
+        .evaluate((el) => `${getComputedStyle(el).transitionDuration} ${getComputedStyle(el).transitionTimingFunction}`),
+    ).toBe('0.4s ease-in')
     await expectUsable(page)
 
     await form.getByRole('radio', { name: '女' }).click()
@@ -203,6 +245,20 @@ describe('user info', () => {
     await form.getByRole('button', { name: '修改资料' }).click()
     await expectToast(page, '恭喜您, 资料修改成功!')
     expect((await h.requests()).filter((r) => !r.path.startsWith('/system/sys/'))).toEqual([])
+  })
+
+  it('sizes the avatar in screen units: 200 of the 750 across the column, with a border of 6', async () => {
+    const { page } = await h.open()
+    await open(page, '/pages/user/userinfo/userinfo')
+    const avatar = top(page).getByRole('button', { name: '更换头像' }).locator('img')
+    const drawn = () => avatar.evaluate((el) => [el.getBoundingClientRect().width, parseFloat(getComputedStyle(el).borderTopWidth)])
+    // 390 px across: 104 px, a border of about 3 px (drawn on whole device pixels).
+    const [narrow, narrowBorder] = await drawn()
+    expect(narrow).toBeCloseTo(104, 0)
+    expect(narrowBorder).toBeGreaterThanOrEqual(3)
+    expect(narrowBorder).toBeLessThan(3.2)
+    await page.setViewportSize({ width: 750, height: 844 })
+    await expect.poll(drawn).toEqual([200, 6])
   })
 })
 

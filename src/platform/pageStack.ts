@@ -1,6 +1,7 @@
 import { ref, shallowReactive, markRaw, type Ref } from 'vue'
 import type { PageConfig } from './pageTypes'
 import { parseUrl, type PageQuery } from './query'
+import { easingOf, type BarColors } from './titleView'
 
 export type PageHook = () => void
 export type LoadHook = (query: PageQuery) => void
@@ -18,7 +19,7 @@ export class PageContext {
   readonly title: Ref<string>
   readonly refreshing = ref(false)
   /** Colours of the system title bar, when a screen sets its own. */
-  readonly barColors = ref<{ frontColor: string; backgroundColor: string; duration: number } | null>(null)
+  readonly barColors = ref<BarColors | null>(null)
   ready = false
   visible = false
   unloaded = false
@@ -293,7 +294,7 @@ export function setNavigationBarTitle(opts: { title: string }): void {
   sync()
 }
 
-/** Colours the top page's title bar; the change animates over `animation.duration` ms. */
+/** Colours the top page's title bar; the change animates over `animation.duration` ms, timed by `animation.timingFunc`. */
 export function setNavigationBarColor(opts: {
   frontColor: string
   backgroundColor: string
@@ -305,6 +306,7 @@ export function setNavigationBarColor(opts: {
       frontColor: opts.frontColor,
       backgroundColor: opts.backgroundColor,
       duration: opts.animation?.duration ?? 0,
+      easing: easingOf(opts.animation?.timingFunc),
     }
 }
 

@@ -48,12 +48,12 @@ export function useTemplateSettings() {
     clearing = true
     try {
       if (!(await showModal({ content: '确定要清除缓存吗' }))) return
+      // The user stays where he is, still shown as signed in: the next call to the back end, without
+      // its token, meets the expired session as any other call would.
       forgetEverything()
       setRowContent(CACHE_ROW, '0 kb')
       store.login()
       $mHelper.toast('清除缓存成功')
-      // Without its token the session is over: nothing of it may stay behind.
-      await signOut(store)
     } finally {
       clearing = false
     }

@@ -2,9 +2,9 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from '@/platform/PageHost.vue'
-import { navigateTo, registerPages, reLaunch, stack } from '@/platform/pageStack'
+import { navigateTo, registerPages, reLaunch, setNavigationBarColor, stack } from '@/platform/pageStack'
 import { onNavigationBarButtonTap } from '@/platform/lifecycle'
-import { fillAfter, withAlpha } from '@/platform/titleView'
+import { easingOf, fillAfter, transparentBarStyle } from '@/platform/titleView'
 
 const taps: string[] = []
 const screen = (name: string) =>
@@ -73,13 +73,16 @@ describe('the title bar of a page', () => {
 })
 
 describe('a transparent title bar', () => {
-  it.each([
-    ['#1a6fd1', 0, 'rgba(26, 111, 209, 0)'],
-    ['#fff', 0.5, 'rgba(255, 255, 255, 0.5)'],
-    ['red', 0.5, 'transparent'],
-    ['red', 1, 'red'],
-  ])('shows %s at %s as %s', (color, alpha, shown) => {
-    expect(withAlpha(color, alpha)).toBe(shown)
+  it('keeps its colour whole and fills in by opacity, so that only a change of the colour animates', () => {
+    const c = { frontColor: '#ffffff', backgroundColor: '#1a6fd1', duration: 400, easing: 'ease-in' }
+    expect(transparentBarStyle(c, 0.5)).toEqual({
+      '--van-nav-bar-background': '#1a6fd1',
+      '--page-nav-fill': '0.5',
+      '--van-nav-bar-title-text-color': '#ffffff',
+      '--van-nav-bar-icon-color': '#ffffff',
+      '--page-nav-change': '400ms ease-in',
+    })
+    expect(transparentBarStyle(null, 0)).toEqual({ '--van-nav-bar-background': '#ffffff', '--page-nav-fill': '0' })
   })
 
   it.each([
@@ -89,5 +92,32 @@ describe('a transparent title bar', () => {
     [400, 1],
   ])('after %i px of scrolling has filled in by %s', (top, fill) => {
     expect(fillAfter(top)).toBe(fill)
+  })
+})
+
+describe('a change of the title bar colour', () => {
+  it.each([
+    ['easeIn', 'ease-in'],
+    ['easeOut', 'ease-out'],
+    ['easeInOut', 'ease-in-out'],
+    ['linear', 'linear'],
+    [undefined, 'linear'],
+    ['bounce', 'linear'],
+  ])('timed %s runs %s', (timingFunc, easing) => {
+    expect(easingOf(timingFunc)).toBe(easing)
+  })
+
+  it('takes as long as the screen asks, on an opaque bar and on a transparent one', async () => {
+    const colour = { frontColor: '#ffffff', backgroundColor: '#1a6fd1', animation: { duration: 400, timingFunc: 'easeIn' } }
+    await reLaunch('/pages/tb/plain')
+    await flushPromises()
+    setNavigationBarColor(colour)
+    await flushPromises()
+    expect(host.get('[data-route="pages/tb/plain"] .page-nav').attributes('style')).toContain('transition: background-color 400ms ease-in')
+    await navigateTo('/pages/tb/clear')
+    await flushPromises()
+    setNavigationBarColor(colour)
+    await flushPromises()
+    expect(host.get('[data-route="pages/tb/clear"] .page-nav').attributes('style')).toContain('--page-nav-change: 400ms ease-in')
   })
 })

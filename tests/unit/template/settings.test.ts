@@ -79,7 +79,7 @@ describe('the profile and settings handlers', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
-  it('a confirmed clear-cache empties storage and the remembered sign-in, and signs the user out', async () => {
+  it('a confirmed clear-cache empties storage and the remembered sign-in, and leaves the user where he is', async () => {
     const store = useMainStore()
     setStorageSync('accessToken', 'tok')
     setStorageSync('userId', 'U1')
@@ -87,7 +87,7 @@ describe('the profile and settings handlers', () => {
     // The sealed credentials, as the secure store keeps them.
     localStorage.setItem(`norvel.secure:${REMEMBER_DATA}`, 'iv.sealed')
     store.setUserObj({ id: 'U1', realname: '张三' })
-    Object.assign(store, { isBoss: true, isDu: true, isShowReport: true })
+    Object.assign(store, { isBoss: true })
     store.setProject('P1', '项目')
     dialogs.showModal.mockResolvedValue(true)
 
@@ -96,14 +96,13 @@ describe('the profile and settings handlers', () => {
     await flushPromises()
 
     expect(dialogs.showModal).toHaveBeenCalledWith({ content: '确定要清除缓存吗' })
-    expect(localStorage.getItem('norvel:accessToken')).toBeNull()
-    expect(localStorage.getItem('norvel:checkClick2')).toBeNull()
-    expect(localStorage.getItem(`norvel.secure:${REMEMBER_DATA}`)).toBeNull()
+    expect(Object.keys(localStorage)).toEqual([])
     expect(s.setList[2].content).toBe('0 kb')
+    // `login` without a user record: the store forgets the user, and nothing else.
     expect(store.userInfoObj).toEqual({})
-    expect([store.isBoss, store.isDu, store.isShowReport, store.projectId]).toEqual([false, false, false, ''])
+    expect([store.isBoss, store.projectId]).toEqual([true, 'P1'])
     expect(dialogs.toast).toHaveBeenCalledWith('清除缓存成功')
-    expect(reLaunch).toHaveBeenCalledWith({ route: '/pages/public/login' })
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it('asks once when clear-cache is tapped twice', async () => {

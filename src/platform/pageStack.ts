@@ -237,6 +237,28 @@ function leave(entry: LeavingEntry): void {
   else requestAnimationFrame(() => setTimeout(gone))
 }
 
+/**
+ * A page that closes itself (on a save that succeeded, say) reveals the one under it where the
+ * user's finger still is: the second tap of a double tap would open what lies there. For this
+ * long after, the revealed page takes no tap.
+ */
+export const REVEALED_QUIET_MS = 400
+
+/** Set while the page revealed by a page that closed itself takes no tap. */
+export const settling = ref(false)
+let settled: ReturnType<typeof setTimeout> | undefined
+
+function quietAfterClosing(): void {
+  settling.value = true
+  clearTimeout(settled)
+  settled = setTimeout(endQuiet, REVEALED_QUIET_MS)
+}
+
+function endQuiet(): void {
+  clearTimeout(settled)
+  settling.value = false
+}
+
 /** Closes the top page; `shown` when it is the one on screen, not one under a page closed just before. */
 function removeTop(shown: boolean): void {
   const top = stack.pop()
@@ -255,6 +277,8 @@ function pushTop(entry: StackEntry): void {
 export function navigateTo(url: string): Promise<void> {
   return Promise.resolve().then(() => {
     const entry = take(url)
+    // A page opened on purpose is no page revealed by chance: it takes its taps at once.
+    endQuiet()
     currentPage()?.ctx.hide()
     pushTop(entry)
   })
@@ -263,6 +287,7 @@ export function navigateTo(url: string): Promise<void> {
 export function redirectTo(url: string): Promise<void> {
   return Promise.resolve().then(() => {
     const entry = take(url)
+    if (stack.length) quietAfterClosing()
     removeTop(true)
     pushTop(entry)
   })
@@ -271,16 +296,21 @@ export function redirectTo(url: string): Promise<void> {
 export function reLaunch(url: string): Promise<void> {
   return Promise.resolve().then(() => {
     const entry = take(url)
+    if (stack.length) quietAfterClosing()
     for (let shown = true; stack.length; shown = false) removeTop(shown)
     dropPrepared()
     pushTop(entry)
   })
 }
 
-/** Closes the top page. On the only page of the stack it does nothing. */
-export function navigateBack(delta = 1): Promise<void> {
+/**
+ * Closes the top page. On the only page of the stack it does nothing. `byUser`: the title bar's back
+ * arrow or the browser's back asked for it, so the page below takes taps at once.
+ */
+export function navigateBack(delta = 1, opts: { byUser?: boolean } = {}): Promise<void> {
   return Promise.resolve().then(() => {
     let n = Math.max(1, delta)
+    if (stack.length > 1 && !opts.byUser) quietAfterClosing()
     for (let shown = true; n-- > 0 && stack.length > 1; shown = false) removeTop(shown)
     sync()
     currentPage()?.ctx.show()
@@ -321,7 +351,7 @@ export function bindHistory(): void {
   history.pushState({ norvel: 'guard' }, '')
   window.addEventListener('popstate', () => {
     if (stack.length > 1) {
-      void navigateBack()
+      void navigateBack(1, { byUser: true })
       history.pushState({ norvel: 'guard' }, '')
     }
   })

@@ -1,9 +1,19 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { parseUrl } from '@/platform/query'
 import PageHost from '@/platform/PageHost.vue'
-import { navigateBack, navigateTo, preparePage, prepared, redirectTo, registerPages, reLaunch, stack } from '@/platform/pageStack'
+import {
+  navigateBack,
+  navigateTo,
+  preparePage,
+  prepared,
+  redirectTo,
+  registerPages,
+  reLaunch,
+  REVEALED_QUIET_MS,
+  stack,
+} from '@/platform/pageStack'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle'
 import type { PageQuery } from '@/platform/query'
 import { painted } from '../support'
@@ -320,5 +330,49 @@ describe('prepared pages', () => {
     preparePage('/pages/t/nope')
     expect(prepared).toHaveLength(0)
     await expect(navigateTo('/pages/t/nope')).rejects.toThrow('页面不存在')
+  })
+})
+
+describe('the page revealed by a page that closed itself', () => {
+  const quiet = () => host.get('.page-host').classes().includes('settling')
+
+  beforeEach(async () => {
+    await go(reLaunch('/pages/t/a'))
+    await go(navigateTo('/pages/t/b'))
+  })
+
+  it.each([
+    ['a screen closes itself', () => navigateBack(), true],
+    ['the title bar’s back arrow or the browser’s back', () => navigateBack(1, { byUser: true }), false],
+    ['a screen replaces itself', () => redirectTo('/pages/t/c'), true],
+    ['every page is closed for another', () => reLaunch('/pages/t/c'), true],
+  ])('after %s, takes no tap for a moment: %s', async (_, close, expected) => {
+    expect(quiet()).toBe(false)
+    await go(close())
+    expect(quiet()).toBe(expected)
+  })
+
+  it('takes taps again after the moment, or at once when a page is opened on purpose', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await navigateBack()
+      await flushPromises()
+      vi.advanceTimersByTime(REVEALED_QUIET_MS - 1)
+      await flushPromises()
+      expect(quiet()).toBe(true)
+      vi.advanceTimersByTime(1)
+      await flushPromises()
+      expect(quiet()).toBe(false)
+
+      await navigateTo('/pages/t/b')
+      await navigateBack()
+      await flushPromises()
+      expect(quiet()).toBe(true)
+      await navigateTo('/pages/t/c')
+      await flushPromises()
+      expect(quiet()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

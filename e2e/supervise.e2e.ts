@@ -21,9 +21,9 @@ async function go(page: Page, route: string) {
   await waitForRoute(page, route.replace(/^\//, '').split('?')[0])
 }
 
-/** Colours the screens show as given: the status colours, the picker's link and button, the floating button. */
+/** Colours the screens show as given: the status colours, the picker's link and button. */
 const FIXED = {
-  list: ['.status', '.count', '.drag-button'],
+  list: ['.status', '.count'],
   detail: ['.q-steps .status', '.q-steps .disc', '.delay-state', '.marker'],
   picker: ['.crumbs .top', '.footer .ok'],
 }

@@ -55,6 +55,7 @@ const exact: Record<string, Rule> = {
   'text-indent': spacing,
   'letter-spacing': spacing,
   'word-spacing': spacing,
+  'text-decoration-thickness': spacing,
   'text-align': keywordsOnly,
   'text-transform': keywordsOnly,
   'vertical-align': keywordsOnly,
@@ -72,7 +73,7 @@ const exact: Record<string, Rule> = {
 
 const families: [RegExp, Rule][] = [
   [/^font-(?!size$)[a-z-]+$/, plain],
-  [/^text-decoration-(line|style|color|thickness)$/, plain],
+  [/^text-decoration-(line|style|color)$/, plain],
   [/^(margin|padding)-(top|right|bottom|left)$/, spacing],
   [/^border-(top|right|bottom|left)-width$/, spacing],
   [/^border-(top|right|bottom|left)-(style|color)$/, plain],

@@ -44,6 +44,7 @@ describe('inline style of outside HTML', () => {
     ['padding-left', '5000px'],
     ['text-indent', '-9999px'],
     ['letter-spacing', '500px'],
+    ['text-decoration-thickness', '500px'],
     ['border-left-width', '10em'],
     ['margin-top', '2vh'],
     ['font-size', '400px'],

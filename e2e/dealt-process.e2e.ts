@@ -118,6 +118,24 @@ describe('approval detail', () => {
     expect(await h.requestsTo(COMPLETE)).toHaveLength(2)
   })
 
+  it('says that the application did not load, shows no empty form, and loads it on a tap', async () => {
+    const page = await as('leader')
+    await h.control('fail', { path: '/easy-bpm/apply/getApplyDetail/', notJson: true })
+    await go(page, '/pages/dealt/index')
+    await top(page)
+      .getByRole('button', { name: /问题新增/ })
+      .click()
+    await waitForRoute(page, 'pages/dealt/detail')
+    const retry = top(page).getByRole('button', { name: '加载失败，点击重试' })
+    await retry.waitFor()
+    expect(await top(page).getByText('项目基本信息').count()).toBe(0)
+    expect(await top(page).getByRole('button', { name: '审批通过' }).isDisabled()).toBe(true)
+    await expectTouchTargets(page)
+    await retry.click()
+    await top(page).getByText('问题变更信息').waitFor()
+    expect(await top(page).getByRole('button', { name: '审批通过' }).isDisabled()).toBe(false)
+  })
+
   it('shows a milestone change in the approvals tree', async () => {
     const page = await as('gm')
     await openTodo(page, '里程碑变更')

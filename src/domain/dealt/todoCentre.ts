@@ -2,6 +2,7 @@ import type { PageResult, Reply, WorkflowReply } from '@/http/envelope'
 import type { ReportTodo } from '@/api/workReport'
 import type { ToDoPage } from '@/api/dealt'
 import { reportRoutes } from '@/routes/report'
+import { workflowResult } from './workflow'
 import type { RouteTarget } from '@/routes'
 
 export const TAB_TITLES = ['项目待办', '督查督办', '工作汇报'] as const
@@ -49,8 +50,8 @@ export function asOnePage<T>(rows: T[]): PageResult<T> {
 
 /** The engine's to-do reply as a page of the paged list. */
 export function todoPage(reply: WorkflowReply<ToDoPage>): Reply<PageResult<ToDoPage['list'][number]>> {
-  const { data, ...rest } = reply
-  return { ...rest, data: { code: data.code, message: data.message, result: asOnePage(data.data.list) } }
+  const r = workflowResult(reply)
+  return { ...r, data: { ...r.data, result: asOnePage(r.data.result.list) } }
 }
 
 /** The report to-dos as the one page of a paged list. */

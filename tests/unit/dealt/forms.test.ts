@@ -129,10 +129,7 @@ describe('problem form', () => {
   const problem = (id: string, extra: object = {}) => ({ id, problemName: `问题${id}`, milestoneId: 'M1', projectId: 'P1', ...extra })
   const place = { projectId: 'P1', projectName: '甲项目', milestoneId: 'M1', milestoneName: '试运行', currentData: rows }
 
-  async function changing() {
-    useMainStore().setProcessKey('question-update')
-    return mountForm(problemProcess, place)
-  }
+  const changing = () => mountForm(problemProcess, { ...place, changing: true })
   async function choose(w: VueWrapper, name: string) {
     await field(w, '问题名称').trigger('click')
     await tick(sheet(w, '选择问题'), name)
@@ -169,7 +166,6 @@ describe('problem form', () => {
   })
 
   it('for a new problem writes the picked project and milestone into what was typed', async () => {
-    useMainStore().setProcessKey('problem-add')
     const w = await mountForm(problemProcess, { ...place, currentData: [] })
     await field(w, '问题名称').find('input').setValue('围挡破损')
     await w.setProps({ milestoneId: 'M3', milestoneName: '设计审核' })
@@ -184,7 +180,6 @@ describe('problem form', () => {
   })
 
   it('writes sponsors as a list with entries of the same order, and keeps a classification on "取消"', async () => {
-    useMainStore().setProcessKey('problem-add')
     const w = await mountForm(problemProcess, place)
     await open(w, '主办人')
     await tick(sheet(w, '选择主办人'), '甲部/李四', '乙部/王五')

@@ -134,9 +134,8 @@ describe('start-process rules', () => {
     ['problem-add', true, true, 'problem'],
     ['question-update', true, true, 'problem'],
     ['mile', true, true, 'mile'],
-    ['', true, true, null],
-    ['budget-add', true, true, null],
-  ])('%j shows the project row %s, the milestone row %s and the form %s', (kind, projectRow, milestoneRow, form) => {
+    [null, true, true, null],
+  ] as const)('%j shows the project row %s, the milestone row %s and the form %s', (kind, projectRow, milestoneRow, form) => {
     expect(kindView(kind)).toEqual({ projectRow, milestoneRow, form })
   })
 
@@ -191,7 +190,6 @@ describe('start-process rules', () => {
       applyDepartId: '',
       applyDeptName: '',
     })
-    expect(startRequest({}, 'nonsense', '', {})).toBeNull()
   })
 })
 

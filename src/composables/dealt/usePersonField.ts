@@ -1,42 +1,45 @@
 import { computed, ref, type Ref } from 'vue'
-import { pickedPersons, type PersonOption, type StoredPerson } from '@/domain/dealt/persons'
+import { tickedOptions, type PersonOption } from '@/domain/dealt/persons'
 
 /**
- * A person field of a process form: what it holds and shows, the ticks of its sheet, and "确定".
- * The form writes what "确定" returns into its record, in its own fields.
+ * A person field of a process form: the ticks of its sheet and the names it shows, both kept apart
+ * from the record until "确定". The ticks stay as the user left them until the form sets them
+ * (a load, a "确定", a clearing "取消"); the form writes what "确定" returns into its own fields.
  */
 export function usePersonField(options: Ref<readonly PersonOption[]>) {
   const show = ref(false)
-  /** The sheet's ticks; it opens on what the field holds. */
   const ticked = ref<string[]>([])
-  /** The ids the field holds, and the names stored with them for ids that no option offers. */
-  const held = ref<string[]>([])
-  const stored = ref<StoredPerson[]>([])
-  const shown = computed(() => pickedPersons(options.value, held.value, stored.value))
+  const names = ref<string[]>([])
+
+  function hold(ids: readonly string[], shown: readonly string[]) {
+    ticked.value = [...ids]
+    names.value = [...shown]
+  }
 
   return {
     show,
     ticked,
     /** The names the field shows, joined by ",". */
-    text: computed(() => shown.value.names.join(',')),
-    /** Takes what a record holds. */
-    hold(ids: readonly string[], names: readonly StoredPerson[] = []) {
-      held.value = [...ids]
-      stored.value = [...names]
-    },
+    text: computed(() => names.value.join(',')),
+    /** Ticks and names as a record holds them. */
+    hold,
     open() {
-      ticked.value = [...held.value]
       show.value = true
     },
-    cancel() {
+    close() {
       show.value = false
     },
-    /** The ticked persons as ids and names of one order; the field holds them from now on. */
-    confirm(): { values: string[]; names: string[] } {
+    /** A "取消" that clears the choice: nothing ticked, no names. */
+    clear() {
+      hold([], [])
       show.value = false
-      const picked = pickedPersons(options.value, ticked.value, stored.value)
-      held.value = picked.values
-      return picked
+    },
+    /** "确定": the field shows the labels of the ticked options; the ticks go back as they are. */
+    confirm(): { values: string[]; picked: PersonOption[]; labels: string[] } {
+      show.value = false
+      const picked = tickedOptions(options.value, ticked.value)
+      names.value = picked.map((o) => o.label)
+      return { values: [...ticked.value], picked, labels: [...names.value] }
     },
   }
 }

@@ -73,11 +73,15 @@ export function useStartProcess(store: MainStore) {
     if (kind.value === 'project-add') void milestoneList.load('')
   }
 
-  /** Another project: nothing chosen or loaded for the earlier one stays. */
+  /**
+   * The confirmed milestone goes, and with it everything that named it: its key and form, its
+   * problems, the task form's list and the store's milestone, so that no record goes out for a
+   * milestone that is not shown.
+   */
   function forgetMilestone() {
     Object.assign(milestone, { id: '', name: '', sort: 0, mileKey: '' })
-    milestoneList.reset()
     problemList.reset()
+    store.setMilestone('', '')
     if (view.value.form === 'task') void form.value?.initTaskList?.({ projectId: project.id, milestoneId: '' }, project.name, '')
   }
 
@@ -88,12 +92,32 @@ export function useStartProcess(store: MainStore) {
     const changed = row.projectId !== project.id
     project.id = row.projectId
     project.name = row.projectName
-    if (changed) forgetMilestone()
+    if (changed) {
+      milestoneList.reset()
+      forgetMilestone()
+    }
+    // A project change asks for the project's record only: its progress choice has no entries.
     if (kind.value === 'project-update') {
       record.reset()
       void record.load(row.projectId)
-    }
-    void milestoneList.load(row.projectId)
+    } else void milestoneList.load(row.projectId)
+  }
+
+  /** "取消" clears the project, its milestones and the milestone confirmed for it. */
+  function cancelProject() {
+    projectSheet.close()
+    project.id = ''
+    project.name = ''
+    milestoneList.reset()
+    record.reset()
+    forgetMilestone()
+    store.setProject('', '')
+  }
+
+  /** "取消" clears the milestone; the project's milestone entries stay. */
+  function cancelMilestone() {
+    milestoneSheet.close()
+    forgetMilestone()
   }
 
   async function sureMilestone() {
@@ -150,9 +174,21 @@ export function useStartProcess(store: MainStore) {
     busy,
     projectSheet,
     milestoneSheet,
+    /** Where the lists of the two sheets stand. */
+    projectsStatus: projectList.status,
+    milestonesStatus: milestoneList.status,
+    /** Where the milestone's problems stand, for the problem form's list. */
+    problemsStatus: problemList.status,
     show,
     sureSelect,
+    cancelProject,
     sureMilestone,
+    cancelMilestone,
+    retryProjects: () => void projectList.reload(),
+    retryMilestones: () => void milestoneList.reload(),
+    retryProblems: () => void problemList.reload(),
+    /** Loads the project's record again after a failed load. */
+    retryRecord: () => void record.reload(),
     initiatingProcess,
   }
 }

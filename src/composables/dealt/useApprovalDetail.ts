@@ -32,7 +32,7 @@ export function useApprovalDetail(store: MainStore) {
 
   async function getProjectDetail() {
     const outcome = await apply.load()
-    if (outcome.kind !== 'loaded' || !outcome.value) return
+    if (outcome.kind !== 'loaded') return
     const id = projectIdOf(outcome.value.businessData)
     if (id) await figures.load(id)
   }

@@ -4,10 +4,11 @@ import { useRecord } from '@/composables/useRecord'
 
 /** The user directory of a process form, asked for once when the form is created. */
 export function useDirectory() {
-  const record = useRecord(() => getAllUserList({}), { lazy: true, isEmpty: () => false })
+  const record = useRecord(() => getAllUserList({}), { lazy: true })
   return {
     users: computed(() => record.data.value?.records ?? []),
-    status: record.status,
+    /** A reply without users is a directory of nobody, not a load still to come. */
+    status: computed(() => (record.status.value === 'empty' ? 'loaded' : record.status.value)),
     load: record.load,
   }
 }

@@ -118,6 +118,24 @@ describe('approval detail', () => {
     expect(await h.requestsTo(COMPLETE)).toHaveLength(2)
   })
 
+  it('says that the application did not load, shows no empty form, and loads it on a tap', async () => {
+    const page = await as('leader')
+    await h.control('fail', { path: '/easy-bpm/apply/getApplyDetail/', notJson: true })
+    await go(page, '/pages/dealt/index')
+    await top(page)
+      .getByRole('button', { name: /问题新增/ })
+      .click()
+    await waitForRoute(page, 'pages/dealt/detail')
+    const retry = top(page).getByRole('button', { name: '加载失败，点击重试' })
+    await retry.waitFor()
+    expect(await top(page).getByText('项目基本信息').count()).toBe(0)
+    expect(await top(page).getByRole('button', { name: '审批通过' }).isDisabled()).toBe(true)
+    await expectTouchTargets(page)
+    await retry.click()
+    await top(page).getByText('问题变更信息').waitFor()
+    expect(await top(page).getByRole('button', { name: '审批通过' }).isDisabled()).toBe(false)
+  })
+
   it('shows a milestone change in the approvals tree', async () => {
     const page = await as('gm')
     await openTodo(page, '里程碑变更')
@@ -154,7 +172,8 @@ const kinds: [string, Kind][] = [
         projectName: '东湖绿道二期',
         grobalBudget: 2500000,
         projectType: 'PROJECT',
-        staffId: 'D0301/U1006,D030201/U1007',
+        // The ids as they were ticked, the names in the order of the list.
+        staffId: 'D030201/U1007,D0301/U1006',
         staffName: '项目一部/陈晓东,施工一组/周婷',
         projectConstructionAndUpervision: { id: '1442675102457647106', milestoneName: '施工、监理招标' },
       },
@@ -168,11 +187,10 @@ const kinds: [string, Kind][] = [
         await pick(page, '请选择项目', '选择项目', '城东污水处理厂扩建')
         await expect.poll(() => top(page).getByPlaceholder('请输入项目名称').inputValue()).toBe('城东污水处理厂扩建')
         await top(page).getByPlaceholder('请输入项目总预算').fill('60000000')
-        await pick(page, '请选择项目完成进度', '选择里程碑', '试运行')
       },
       title: '项目信息变更：城东污水处理厂扩建',
       processKey: 'pig-process-norvel-project-update',
-      data: { projectId: 'P002', grobalBudget: 60000000, progressId: 'P002-M7', progressName: '试运行' },
+      data: { projectId: 'P002', grobalBudget: 60000000 },
     },
   ],
   [
@@ -194,9 +212,12 @@ const kinds: [string, Kind][] = [
         projectId: 'P001',
         milestoneId: 'P001-M6',
         percentComplete: '80',
-        // The person from outside the firm stays, with his name.
-        personLiableId: 'D0301/U1006,D030201/U1007,EXT/李工',
-        personLiableName: '项目一部/陈晓东,施工一组/周婷,李工',
+        // Every ticked person goes as an id, the one from outside the firm too; only the listed ones have names.
+        staffId: 'D030201/U1007,EXT/李工,D0301/U1006',
+        staffName: '项目一部/陈晓东,施工一组/周婷',
+        // The loaded persons in charge travel as they came.
+        personLiableId: 'D030201/U1007,EXT/李工',
+        personLiableName: '施工一组/周婷,李工',
       },
     },
   ],
@@ -283,7 +304,7 @@ describe('start-process screen', () => {
     await top(leader).getByText(k.title, { exact: true }).waitFor()
   })
 
-  it('hands back the milestone participants in the order of the options, keeping one no option offers', async () => {
+  it('hands back the milestone participants in the order of the options, without one no option offers', async () => {
     const page = await as('staff')
     await startScreen(page, { processKey: 'mile' })
     await kinds[5][1].fill(page)
@@ -292,7 +313,7 @@ describe('start-process screen', () => {
     const [sent] = await h.requestsTo(START)
     const people = (sent.body as { data: { projectFeasibilityParticipantList: { departmentId: string; staffId: string }[] } }).data
       .projectFeasibilityParticipantList
-    expect(people.map((p) => `${p.departmentId}/${p.staffId}`)).toEqual(['D03/U1003', 'D030201/U1007', 'D0301/U2003'])
+    expect(people.map((p) => `${p.departmentId}/${p.staffId}`)).toEqual(['D03/U1003', 'D030201/U1007'])
   })
 
   it('starts one process for a double tap, waits for the loaded record, and may be tapped again after a refusal', async () => {
@@ -316,16 +337,12 @@ describe('start-process screen', () => {
     expect(await h.requestsTo(START)).toHaveLength(2)
   })
 
-  it('forgets the milestone and its form when another project is picked, and a cancelled sheet keeps the choice', async () => {
+  it('forgets the milestone and its form when another project is picked', async () => {
     const page = await as('staff')
     await startScreen(page, { processKey: 'mile' })
     await pick(page, '请选择项目', '选择项目', '高新区道路改造一期')
     await pick(page, '请选择里程碑', '选择里程碑', '设计招标')
     await top(page).getByPlaceholder('请输入中标单位').waitFor()
-    await top(page).getByPlaceholder('请选择项目', { exact: true }).click()
-    await dialog(page, '选择项目').getByRole('radio', { name: '花园' }).click()
-    await dialog(page, '选择项目').getByRole('button', { name: '取消' }).click()
-    expect(await top(page).getByPlaceholder('请选择项目', { exact: true }).inputValue()).toBe('高新区道路改造一期')
     await expectAccessible(page)
     await pick(page, '请选择项目', '选择项目', '花园')
     expect(await top(page).getByPlaceholder('请选择里程碑').inputValue()).toBe('')
@@ -333,6 +350,70 @@ describe('start-process screen', () => {
     await startButton(page).click()
     await settled(page)
     expect(await h.requestsTo(START)).toHaveLength(0)
+  })
+
+  it('"取消" clears the choice of its sheet and all that named it, so that nothing goes out for it', async () => {
+    const page = await as('staff')
+    await startScreen(page, { processKey: 'mile' })
+    const milestoneField = top(page).getByPlaceholder('请选择里程碑')
+    const projectField = top(page).getByPlaceholder('请选择项目', { exact: true })
+    const cancel = async (field: typeof milestoneField, title: string) => {
+      await field.click()
+      await dialog(page, title).getByRole('button', { name: '取消' }).click()
+    }
+    await pick(page, '请选择项目', '选择项目', '高新区道路改造一期')
+    await pick(page, '请选择里程碑', '选择里程碑', '设计招标')
+    await top(page).getByPlaceholder('请输入中标单位').waitFor()
+
+    await cancel(milestoneField, '选择里程碑')
+    expect(await milestoneField.inputValue()).toBe('')
+    expect(await top(page).getByPlaceholder('请输入中标单位').count()).toBe(0)
+    // The project's milestones stay to be picked, none of them ticked.
+    await milestoneField.click()
+    expect(await dialog(page, '选择里程碑').getByRole('radio', { name: '设计招标' }).getAttribute('aria-checked')).toBe('false')
+    await dialog(page, '选择里程碑').getByRole('button', { name: '确定' }).click()
+
+    await pick(page, '请选择里程碑', '选择里程碑', '设计招标')
+    await top(page).getByPlaceholder('请输入中标单位').waitFor()
+    await cancel(projectField, '选择项目')
+    expect([await projectField.inputValue(), await milestoneField.inputValue()]).toEqual(['', ''])
+    expect(await top(page).getByPlaceholder('请输入中标单位').count()).toBe(0)
+    await milestoneField.click()
+    await dialog(page, '选择里程碑').getByText('暂无数据').waitFor()
+    await dialog(page, '选择里程碑').getByRole('button', { name: '确定' }).click()
+    await startButton(page).click()
+    await settled(page)
+    expect(await h.requestsTo(START)).toHaveLength(0)
+  })
+
+  it('asks for a changed project’s record and no milestones: its progress list has no entries', async () => {
+    const page = await as('staff')
+    await startScreen(page, { processKey: 'project-update' })
+    await pick(page, '请选择项目', '选择项目', '城东污水处理厂扩建')
+    await expect.poll(() => top(page).getByPlaceholder('请输入项目名称').inputValue()).toBe('城东污水处理厂扩建')
+    await top(page).getByPlaceholder('请选择项目完成进度').click()
+    await dialog(page, '选择里程碑').getByText('暂无数据').waitFor()
+    await settled(page)
+    expect(await h.requestsTo('/project/projectMilestone/query/global')).toHaveLength(0)
+  })
+
+  it('says that a list or the changed project did not load, and loads it again on a tap', async () => {
+    const page = await as('staff')
+    await h.control('fail', { path: '/project/projectInfo/page/property/like', code: 500, message: '项目服务繁忙' })
+    await startScreen(page, { processKey: 'project-update' })
+    await top(page).getByPlaceholder('请选择项目', { exact: true }).click()
+    await dialog(page, '选择项目').getByRole('button', { name: '加载失败，点击重试' }).click()
+    await dialog(page, '选择项目').getByRole('radio', { name: '城东污水处理厂扩建' }).click()
+    await h.control('fail', { path: '/project/projectInfo/P002', code: 500, message: '项目服务繁忙' })
+    await dialog(page, '选择项目').getByRole('button', { name: '确定' }).click()
+    const retry = top(page).getByRole('button', { name: '加载失败，点击重试' })
+    await retry.waitFor()
+    // Not disabled, but it sends nothing for a project whose record is not there.
+    await startButton(page).click()
+    await settled(page)
+    expect(await h.requestsTo(START)).toHaveLength(0)
+    await retry.click()
+    await expect.poll(() => top(page).getByPlaceholder('请输入项目名称').inputValue()).toBe('城东污水处理厂扩建')
   })
 
   it('starts for a user without a department with empty department fields', async () => {

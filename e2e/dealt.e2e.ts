@@ -63,38 +63,50 @@ describe('to-do centre', () => {
   it.each([
     ['leader', '2', '工作汇报', REPORT_TODO],
     ['staff', '1', '督查督办', MY_TASK],
-    ['staff', '2', '项目待办', TODO],
-    ['leader', '9', '项目待办', TODO],
-  ])('as %s with currentIndex %s opens %s only', async (username, index, title, path) => {
+    ['staff', 'abc', '项目待办', TODO],
+    // The report list by its number, though this user's tabs do not offer it.
+    ['staff', '2', null, REPORT_TODO],
+    ['leader', '9', null, null],
+  ])('as %s with currentIndex %s shows tab %s and loads only %s', async (username, index, title, path) => {
     const page = await as(username)
     await go(page, `/pages/dealt/index?currentIndex=${index}`)
-    await expect.poll(() => top(page).getByRole('tab', { selected: true }).innerText()).toBe(title)
-    await h.waitForRequests(path)
+    await tabs(page).first().waitFor()
+    if (path) await h.waitForRequests(path)
     await settled(page)
     const loads = (await h.requests()).filter((r) => [TODO, MY_TASK, REPORT_TODO].includes(r.path))
-    expect(loads.map((r) => r.path)).toEqual([path])
+    expect(loads.map((r) => r.path)).toEqual(path ? [path] : [])
+    expect(await top(page).getByRole('tab', { selected: true }).allInnerTexts()).toEqual(title ? [title] : [])
+    expect(await top(page).getByRole('region', { name: '工作汇报' }).isVisible()).toBe(path === REPORT_TODO)
+    // A tap on another tab shows and loads it as usual.
+    const [other, otherPath] = title === '督查督办' ? [0, TODO] : [1, MY_TASK]
+    await tabs(page).nth(other).click()
+    await h.waitForRequests(otherPath)
+    await expect.poll(() => top(page).getByRole('tab', { selected: true }).innerText()).toBe(other ? '督查督办' : '项目待办')
   })
 
-  it('shows the workflow to-dos, keeps the matter search on its own tab and opens a to-do', async () => {
+  it('shows the workflow to-dos, asks for them with the one search text of the screen, and opens a to-do', async () => {
     const page = await as('leader')
     await go(page, '/pages/dealt/index')
     const list = top(page)
     await list.getByText('问题新增：沉淀池钢筋进场延误').waitFor()
     await list.getByText('创建人：陈晓东').first().waitFor()
     // The active tab's colour is the one the screen is given.
-    await expectAccessible(page, { fixedColours: ['.van-tab--active'] })
+    await expectAccessible(page, { fixedColours: ['.segment.active'] })
+    await list.getByRole('button', { name: /任务变更：主体结构施工/ }).click()
+    await waitForRoute(page, 'pages/dealt/detail')
+    await back(page)
+    await waitForRoute(page, 'pages/dealt/index')
     await tabs(page).nth(1).click()
     await list.locator('.state').first().waitFor()
-    await expectAccessible(page, { fixedColours: ['.van-tab--active', '.state'] })
+    await expectAccessible(page, { fixedColours: ['.segment.active', '.state'] })
     await expectTouchTargets(page)
     await list.getByPlaceholder('请输入任务标题/参与人/部门/任务状态/结束时间').fill('采购')
     await list.getByPlaceholder('请输入任务标题/参与人/部门/任务状态/结束时间').press('Enter')
     await h.waitForRequests((r) => r.path === MY_TASK && (r.body as { searchValue: string }).searchValue === '采购')
+    // The box stands on the matter tab only, but its text goes with the to-dos too.
     await tabs(page).nth(0).click()
     await h.waitForRequests(TODO, { count: 2, answered: true })
-    expect((await h.requestsTo(TODO)).map((r) => (r.body as { seachName: string }).seachName)).toEqual(['', ''])
-    await list.getByRole('button', { name: /任务变更：主体结构施工/ }).click()
-    await waitForRoute(page, 'pages/dealt/detail')
+    expect((await h.requestsTo(TODO)).map((r) => (r.body as { seachName: string }).seachName)).toEqual(['', '采购'])
   })
 
   it('says a list is loading, then empty, and offers a retry after a failure', async () => {

@@ -405,6 +405,7 @@ describe('test page', () => {
     page.on('console', (m) => m.type() === 'log' && logs.push(m.text()))
     await open(page, '/pages/test/index')
     const screen = top(page)
+    await screen.locator('input, textarea').nth(2).waitFor()
     const [date, single, multi] = await screen.locator('input, textarea').all()
     expect([await date.inputValue(), await single.inputValue(), await multi.inputValue()]).toEqual(['2018-10-29', '测试1', '测试1,测试2'])
     await expectUsable(page)
@@ -417,17 +418,18 @@ describe('test page', () => {
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => single.inputValue()).toBe('测试2')
 
-    // A tick shows at once; "取消" takes back what was ticked since the sheet opened, "确定" keeps it.
+    // A tick shows at once; "取消" and "确定" only close the sheet, and every tick stays.
     await multi.click()
     await sheet.getByRole('heading', { name: '选择项目负责人' }).waitFor()
     await sheet.getByRole('checkbox', { name: '测试3' }).click()
     await expect.poll(() => multi.inputValue()).toBe('测试1,测试2,测试3')
     await sheet.getByRole('button', { name: '取消' }).click()
-    await expect.poll(() => multi.inputValue()).toBe('测试1,测试2')
+    await sheet.waitFor({ state: 'hidden' })
+    expect(await multi.inputValue()).toBe('测试1,测试2,测试3')
     await multi.click()
     await sheet.getByRole('checkbox', { name: '测试4' }).click()
     await sheet.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => multi.inputValue()).toBe('测试1,测试2,测试4')
+    await expect.poll(() => multi.inputValue()).toBe('测试1,测试2,测试3,测试4')
 
     await screen.getByRole('button', { name: '获取值' }).click()
     await expect.poll(() => logs).toContain('2018-10-29 13 at pages/test/index:32')

@@ -1,5 +1,6 @@
 import type { RouteTarget } from './routes'
 import type { MainStore } from './store'
+import { isProcessKind } from './domain/dealt/processKey'
 
 /** Hand-over fields of the store that a caller sets before it opens a screen. */
 export interface HandOverFields {
@@ -31,10 +32,13 @@ export type TestRoute = RouteTarget['route']
 
 const textOr = (v: unknown, kept: string) => (typeof v === 'string' ? v : kept)
 
-/** Sets the given hand-over fields through the store's own actions; fields left out keep their values. */
+/**
+ * Sets the given hand-over fields through the store's own actions; fields left out keep their
+ * values. A process key that names no kind sets none, as a caller with a wrong kind would.
+ */
 export function setHandOver(store: MainStore, fields: HandOverFields): void {
   const f: Record<string, unknown> = fields && typeof fields === 'object' ? { ...fields } : {}
-  if (typeof f.processKey === 'string') store.setProcessKey(f.processKey)
+  if (typeof f.processKey === 'string') store.setProcessKey(isProcessKind(f.processKey) ? f.processKey : null)
   if ('projectId' in f || 'projectName' in f)
     store.setProject(textOr(f.projectId, store.projectId), textOr(f.projectName, store.projectName))
   if ('milestoneId' in f || 'milestoneName' in f)

@@ -4,6 +4,7 @@ import { defaultTheme, type ThemeColor } from '@/config'
 import type { UserInfo, UserDepart } from '@/api/login'
 import type { ButtonStates, IssuerInfo } from '@/api/supervise'
 import type { MessageRecord } from '@/api/message'
+import type { ProcessKind } from '@/domain/dealt/processKey'
 import { isChairmanRole, reportUnits } from './roles'
 
 /** The person committed by the person picker. */
@@ -30,7 +31,8 @@ const emptyHandOver = () => ({
   projectName: '' as string,
   milestoneId: '' as string,
   milestoneName: '' as string,
-  processKey: '' as string,
+  /** The kind of process the start-process screen starts; none until a caller sets one. */
+  processKey: null as ProcessKind | null,
   applyId: '' as string,
   taskId: '' as string,
   currentIndex: 0,
@@ -105,7 +107,7 @@ export const useMainStore = defineStore('main', {
       this.milestoneName = name
     },
     /** The kind of process the start-process screen shows. */
-    setProcessKey(processKey: string) {
+    setProcessKey(processKey: ProcessKind | null) {
       this.processKey = processKey
     },
     /** The workflow application and task opened from the to-do centre. */

@@ -1,12 +1,13 @@
-import { computed, ref, shallowRef } from 'vue'
-import { getPorjectInfoByApplyId, processApproval, type ApplyData } from '@/api/dealt'
+import { computed, ref } from 'vue'
+import { getPorjectInfoByApplyId, processApproval } from '@/api/dealt'
 import { getInfo } from '@/api/projectOverview'
-import { unlessFailed } from '@/http/failure'
+import { useRecord } from '@/composables/useRecord'
 import { useBusy } from '@/composables/useBusy'
 import { dealtRoutes } from '@/routes/dealt'
 import { $mRouter } from '@/utils/router'
 import type { MainStore } from '@/store'
 import { changeBlock, decisionOf, figureRows, projectIdOf, type ProjectFigures } from '@/domain/dealt/approval'
+import { workflowResult } from '@/domain/dealt/workflow'
 
 /** One workflow to-do: its project's figures, the change it asks for, its history, and the decision on it. */
 export function useApprovalDetail(store: MainStore) {
@@ -14,41 +15,31 @@ export function useApprovalDetail(store: MainStore) {
   const applyId = store.applyId
   const taskId = store.taskId
 
-  const apply = shallowRef<ApplyData | null>(null)
-  const loading = ref(true)
-  const figures = shallowRef<ProjectFigures>({})
-  const figuresLoading = ref(false)
+  /** Without an application there is nothing to show or decide: its absence is a failed load. */
+  const apply = useRecord(() => getPorjectInfoByApplyId({ applyId }).then(workflowResult), { required: true })
+  const figures = useRecord((projectId: string) => getInfo({ projectId }), { lazy: true })
   const hasApproval = ref(false)
   const { busy, run } = useBusy()
 
-  const business = computed(() => apply.value?.businessData ?? {})
-  const processKey = computed(() => apply.value?.applyInfo.processKey ?? '')
+  const business = computed(() => apply.data.value?.businessData ?? {})
+  const processKey = computed(() => apply.data.value?.applyInfo.processKey ?? '')
   const projectId = computed(() => projectIdOf(business.value))
-  const basicRows = computed(() => figureRows(figures.value))
+  // A new project's application carries its own figures.
+  const shownFigures = computed<ProjectFigures>(() => (projectId.value ? (figures.data.value ?? {}) : business.value))
+  const basicRows = computed(() => figureRows(shownFigures.value))
   const change = computed(() => changeBlock(processKey.value, business.value))
-  const history = computed(() => apply.value?.historyList ?? [])
+  const history = computed(() => apply.data.value?.historyList ?? [])
 
   async function getProjectDetail() {
-    const reply = await getPorjectInfoByApplyId({ applyId })
-      .catch(unlessFailed)
-      .finally(() => (loading.value = false))
-    if (reply?.data.code !== 200 || !reply.data.data) return
-    apply.value = reply.data.data
-    const id = projectIdOf(reply.data.data.businessData)
-    if (!id) {
-      figures.value = reply.data.data.businessData
-      return
-    }
-    figuresLoading.value = true
-    const info = await getInfo({ projectId: id })
-      .catch(unlessFailed)
-      .finally(() => (figuresLoading.value = false))
-    if (info?.data.code === 200) figures.value = info.data.result
+    const outcome = await apply.load()
+    if (outcome.kind !== 'loaded') return
+    const id = projectIdOf(outcome.value.businessData)
+    if (id) await figures.load(id)
   }
 
   /** One decision at a time, and only on an application that has loaded. */
   function approveClickHandle(pass: boolean) {
-    if (!apply.value || hasApproval.value) return
+    if (!apply.data.value || hasApproval.value) return
     const decision = decisionOf(business.value, pass, taskId)
     void run(async () => {
       const reply = await processApproval(decision)
@@ -59,9 +50,11 @@ export function useApprovalDetail(store: MainStore) {
   }
 
   return {
-    apply,
-    loading,
-    figuresLoading,
+    /** Where the application stands: loading, loaded, or failed (also for a reply without one). */
+    status: apply.status,
+    loaded: computed(() => !!apply.data.value),
+    /** Where the project's figures stand; only a project's application asks for them. */
+    figuresStatus: computed(() => (projectId.value ? figures.status.value : 'loaded')),
     hasApproval,
     busy,
     business,
@@ -70,6 +63,7 @@ export function useApprovalDetail(store: MainStore) {
     change,
     history,
     getProjectDetail,
+    retryFigures: () => void figures.reload(),
     approveClickHandle,
   }
 }

@@ -1,22 +1,14 @@
-import { ref, shallowRef } from 'vue'
-import { getAllUserList, type DirectoryUser } from '@/api/dealt'
-import { unlessFailed } from '@/http/failure'
-import type { LoadState } from './useSheet'
+import { computed } from 'vue'
+import { getAllUserList } from '@/api/dealt'
+import { useRecord } from '@/composables/useRecord'
 
 /** The user directory of a process form, asked for once when the form is created. */
 export function useDirectory() {
-  const users = shallowRef<DirectoryUser[]>([])
-  const state = ref<LoadState>('idle')
-  async function load(): Promise<boolean> {
-    state.value = 'loading'
-    const reply = await getAllUserList({}).catch(unlessFailed)
-    if (reply?.data.code === 200) {
-      users.value = reply.data.result.records
-      state.value = 'loaded'
-      return true
-    }
-    state.value = 'failed'
-    return false
+  const record = useRecord(() => getAllUserList({}), { lazy: true })
+  return {
+    users: computed(() => record.data.value?.records ?? []),
+    /** A reply without users is a directory of nobody, not a load still to come. */
+    status: computed(() => (record.status.value === 'empty' ? 'loaded' : record.status.value)),
+    load: record.load,
   }
-  return { users, state, load }
 }

@@ -19,6 +19,3 @@ export function useSheet<T>(empty: T) {
     },
   }
 }
-
-/** A load whose reply only counts while it is the latest one asked for. */
-export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed'

@@ -1,25 +1,23 @@
-import { computed, nextTick, reactive, ref, shallowRef, toRaw } from 'vue'
+import { computed, nextTick, reactive, ref, toRaw } from 'vue'
 import {
   getMilestoneListByProjectId,
   getProblemByProjectIdAndMilestoneId,
   getProjectDataById,
   getProjectList,
   initiatingProcessHandle,
-  type ProblemRow,
   type ProjectRecord,
-  type ProjectRow,
   type StageParticipant,
 } from '@/api/dealt'
-import { unlessFailed } from '@/http/failure'
-import { useLatest } from '@/composables/useLatest'
+import { useRecord, type RecordStatus } from '@/composables/useRecord'
 import { useBusy } from '@/composables/useBusy'
 import { sessionUserId } from '@/session'
 import { $mHelper } from '@/utils/helper'
 import { $mRouter } from '@/utils/router'
 import type { MainStore } from '@/store'
 import { mileFormOf } from '@/domain/dealt/mileForms'
-import { budgetForStart, kindView, startRequest, withMileKeys, type MilestoneEntry } from '@/domain/dealt/startProcess'
-import { useSheet, type LoadState } from './useSheet'
+import type { ProcessKind } from '@/domain/dealt/processKey'
+import { budgetForStart, kindView, startRequest, withMileKeys } from '@/domain/dealt/startProcess'
+import { useSheet } from './useSheet'
 
 /** What the start-process screen asks of the form it shows. */
 export interface HostedForm {
@@ -30,27 +28,26 @@ export interface HostedForm {
   assembleParticipantList?: () => StageParticipant[]
 }
 
-export type StartState = 'none' | 'loading' | 'failed' | 'ready'
+const NO_RECORD: ProjectRecord = {}
 
 export function useStartProcess(store: MainStore) {
-  const kind = ref('')
+  const kind = ref<ProcessKind | null>(null)
   const view = computed(() => kindView(kind.value))
-  const projects = shallowRef<ProjectRow[]>([])
-  const milestones = shallowRef<MilestoneEntry[]>([])
+  const projectList = useRecord(() => getProjectList({}), { lazy: true })
+  const projects = computed(() => projectList.data.value?.records ?? [])
+  const milestoneList = useRecord((projectId: string) => getMilestoneListByProjectId({ projectId }), { lazy: true })
+  const milestones = computed(() => withMileKeys(milestoneList.data.value ?? []))
   /** The confirmed project and milestone. */
   const project = reactive({ id: '', name: '' })
   const milestone = reactive({ id: '', name: '', sort: 0, mileKey: '' })
-  const projectRecord = shallowRef<ProjectRecord>({})
-  const projectRecordState = ref<LoadState>('idle')
-  const problemRows = shallowRef<ProblemRow[]>([])
+  const record = useRecord(getProjectDataById, { lazy: true, required: true })
+  const projectRecord = computed(() => record.data.value ?? NO_RECORD)
+  const problemList = useRecord(getProblemByProjectIdAndMilestoneId, { lazy: true })
+  const problemRows = computed(() => problemList.data.value?.records ?? [])
   const form = ref<HostedForm | null>(null)
 
   const projectSheet = useSheet('')
   const milestoneSheet = useSheet('')
-  const latestProjects = useLatest()
-  const latestMilestones = useLatest()
-  const latestRecord = useLatest()
-  const latestProblems = useLatest()
   const { busy, run } = useBusy()
   let started = false
 
@@ -59,59 +56,32 @@ export function useStartProcess(store: MainStore) {
   const mileFormKey = computed(() => `${project.id}|${milestone.id}|${milestone.mileKey}`)
   const formShown = computed(() => (view.value.form === 'mile' ? !!mileForm.value : view.value.form !== null))
 
-  const state = computed<StartState>(() => {
-    if (!formShown.value) return 'none'
+  /** Where the shown form stands: `loaded` once it holds what it was loaded for; `idle` without a form. */
+  const state = computed<RecordStatus>(() => {
+    if (!formShown.value) return 'idle'
     if (kind.value === 'project-update' && project.id) {
-      if (projectRecordState.value === 'failed') return 'failed'
-      if (projectRecordState.value !== 'loaded') return 'loading'
+      if (record.status.value === 'failed') return 'failed'
+      if (record.status.value !== 'loaded') return 'loading'
     }
-    return form.value?.ready ? 'ready' : 'loading'
+    return form.value?.ready ? 'loaded' : 'loading'
   })
-
-  async function initProjectData() {
-    const isCurrent = latestProjects.begin()
-    const reply = await getProjectList({}).catch(unlessFailed)
-    if (isCurrent() && reply?.data.code === 200) projects.value = reply.data.result.records
-  }
-
-  async function initMilestoneData(projectId: string) {
-    const isCurrent = latestMilestones.begin()
-    const reply = await getMilestoneListByProjectId({ projectId }).catch(unlessFailed)
-    if (isCurrent() && reply?.data.code === 200) milestones.value = withMileKeys(reply.data.result)
-  }
-
-  async function initPorjectDataById(projectId: string) {
-    const isCurrent = latestRecord.begin()
-    projectRecordState.value = 'loading'
-    const reply = await getProjectDataById(projectId).catch(unlessFailed)
-    if (!isCurrent()) return
-    if (reply?.data.code === 200 && reply.data.result) {
-      projectRecord.value = reply.data.result
-      projectRecordState.value = 'loaded'
-    } else projectRecordState.value = 'failed'
-  }
-
-  async function initProblemData() {
-    const isCurrent = latestProblems.begin()
-    const reply = await getProblemByProjectIdAndMilestoneId({ milestoneName: milestone.name, projectName: project.name }).catch(
-      unlessFailed,
-    )
-    if (isCurrent() && reply?.data.code === 200) problemRows.value = reply.data.result.records
-  }
 
   /** Each showing reads the kind afresh and reloads the project rows; the choices stay. */
   function show() {
     kind.value = store.processKey
-    void initProjectData()
-    if (kind.value === 'project-add') void initMilestoneData('')
+    void projectList.load()
+    if (kind.value === 'project-add') void milestoneList.load('')
   }
 
-  /** Another project: nothing chosen or loaded for the earlier one stays. */
+  /**
+   * The confirmed milestone goes, and with it everything that named it: its key and form, its
+   * problems, the task form's list and the store's milestone, so that no record goes out for a
+   * milestone that is not shown.
+   */
   function forgetMilestone() {
     Object.assign(milestone, { id: '', name: '', sort: 0, mileKey: '' })
-    milestones.value = []
-    latestProblems.cancel()
-    problemRows.value = []
+    problemList.reset()
+    store.setMilestone('', '')
     if (view.value.form === 'task') void form.value?.initTaskList?.({ projectId: project.id, milestoneId: '' }, project.name, '')
   }
 
@@ -122,12 +92,32 @@ export function useStartProcess(store: MainStore) {
     const changed = row.projectId !== project.id
     project.id = row.projectId
     project.name = row.projectName
-    if (changed) forgetMilestone()
-    if (kind.value === 'project-update') {
-      projectRecord.value = {}
-      void initPorjectDataById(row.projectId)
+    if (changed) {
+      milestoneList.reset()
+      forgetMilestone()
     }
-    void initMilestoneData(row.projectId)
+    // A project change asks for the project's record only: its progress choice has no entries.
+    if (kind.value === 'project-update') {
+      record.reset()
+      void record.load(row.projectId)
+    } else void milestoneList.load(row.projectId)
+  }
+
+  /** "取消" clears the project, its milestones and the milestone confirmed for it. */
+  function cancelProject() {
+    projectSheet.close()
+    project.id = ''
+    project.name = ''
+    milestoneList.reset()
+    record.reset()
+    forgetMilestone()
+    store.setProject('', '')
+  }
+
+  /** "取消" clears the milestone; the project's milestone entries stay. */
+  function cancelMilestone() {
+    milestoneSheet.close()
+    forgetMilestone()
   }
 
   async function sureMilestone() {
@@ -141,16 +131,15 @@ export function useStartProcess(store: MainStore) {
     if (kind.value === 'task-update')
       void form.value?.initTaskList?.({ projectId: project.id, milestoneId: entry.milestoneId }, project.name, entry.milestoneName)
     if (kind.value === 'question-update') {
-      latestProblems.cancel()
-      problemRows.value = []
+      problemList.reset()
       await nextTick()
-      await initProblemData()
+      await problemList.load({ milestoneName: milestone.name, projectName: project.name })
     }
   }
 
   /** One start per tap, and only once the form holds what it was loaded for. */
   function initiatingProcess() {
-    if (started || state.value !== 'ready' || !form.value) return
+    if (started || !kind.value || state.value !== 'loaded' || !form.value) return
     const data = structuredClone(toRaw(form.value.formData)) as Record<string, unknown>
     if (view.value.form === 'mile') {
       data.milestoneId = store.milestoneId
@@ -159,7 +148,6 @@ export function useStartProcess(store: MainStore) {
     if (view.value.form === 'project') data.grobalBudget = budgetForStart(data.grobalBudget)
     const starter = { id: sessionUserId(), userDeparts: store.userInfoObj.userDeparts ?? [] }
     const request = startRequest(starter, kind.value, milestone.mileKey, data)
-    if (!request) return
     void run(async () => {
       const reply = await initiatingProcessHandle(request)
       if (reply.data.code !== 200) return
@@ -186,9 +174,21 @@ export function useStartProcess(store: MainStore) {
     busy,
     projectSheet,
     milestoneSheet,
+    /** Where the lists of the two sheets stand. */
+    projectsStatus: projectList.status,
+    milestonesStatus: milestoneList.status,
+    /** Where the milestone's problems stand, for the problem form's list. */
+    problemsStatus: problemList.status,
     show,
     sureSelect,
+    cancelProject,
     sureMilestone,
+    cancelMilestone,
+    retryProjects: () => void projectList.reload(),
+    retryMilestones: () => void milestoneList.reload(),
+    retryProblems: () => void problemList.reload(),
+    /** Loads the project's record again after a failed load. */
+    retryRecord: () => void record.reload(),
     initiatingProcess,
   }
 }

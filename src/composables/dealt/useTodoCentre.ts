@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { ref } from 'vue'
 import { getProjectNeedDealt, toDoListRequest, type UserTask } from '@/api/dealt'
 import { myTask, type MatterRow } from '@/api/supervise'
 import { myreport, type ReportTodo } from '@/api/workReport'
@@ -10,14 +10,17 @@ import { $mRouter } from '@/utils/router'
 import type { MainStore } from '@/store'
 import { $off, $on } from '@/platform/events'
 import type { PageQuery } from '@/platform/query'
-import { MATTER_PAGE_SIZE, MATTER_TAB, initialTab, reportPage, reportRoute, todoPage, todoTabs } from '@/domain/dealt/todoCentre'
+import { MATTER_PAGE_SIZE, MATTER_TAB, initialTab, isTodoTab, reportPage, reportRoute, todoPage, todoTabs } from '@/domain/dealt/todoCentre'
 
-/** What the to-do centre holds and does: three tabs, each with its own list and search text. */
+/**
+ * What the to-do centre holds and does: three tabs with a list each, and one search text for the
+ * whole screen (its box is on the matter tab, but the to-dos are asked for with it too).
+ */
 export function useTodoCentre(store: MainStore) {
+  /** The current tab; a number that names no tab shows no list. */
   const tab = ref(0)
   const titles = ref<string[]>([])
-  /** Each tab's own search text; only the matter tab has a box. */
-  const searchText = reactive(['', '', ''])
+  const searchText = ref('')
 
   const todos = usePagedList<UserTask, string>((_pageNo, seachName) => getProjectNeedDealt(toDoListRequest(seachName)).then(todoPage))
   const matters = usePagedList<MatterRow, string>((pageNo, searchValue) =>
@@ -25,10 +28,11 @@ export function useTodoCentre(store: MainStore) {
   )
   const reports = usePagedList<ReportTodo, void>(() => myreport().then(reportPage))
 
-  /** Loads a tab's list again; `clear` empties it first. */
+  /** Loads a tab's list again; `clear` empties it first. A tab without a list loads nothing. */
   function loadTab(index: number, clear: boolean): Promise<void> {
-    if (index === 0) return todos.reload(searchText[0], { clear })
-    if (index === MATTER_TAB) return matters.reload(searchText[MATTER_TAB], { clear })
+    if (!isTodoTab(index)) return Promise.resolve()
+    if (index === 0) return todos.reload(searchText.value, { clear })
+    if (index === MATTER_TAB) return matters.reload(searchText.value, { clear })
     return reports.reload(undefined, { clear })
   }
 
@@ -38,7 +42,7 @@ export function useTodoCentre(store: MainStore) {
 
   function load(query: PageQuery) {
     titles.value = todoTabs(store)
-    tab.value = initialTab(query.currentIndex, titles.value.length)
+    tab.value = initialTab(query.currentIndex)
     void loadTab(tab.value, true)
     $on('refreshData', refreshMatters)
   }
@@ -58,7 +62,7 @@ export function useTodoCentre(store: MainStore) {
   }
 
   function pullDown() {
-    searchText[tab.value] = ''
+    searchText.value = ''
     void loadTab(tab.value, tab.value === MATTER_TAB)
   }
 

@@ -23,22 +23,31 @@ export interface MileItem {
   label: string
   field: StageTextField
   kind: 'text' | 'date'
+  /** A date that may lie only within `LIMITED_DATES`. */
+  limited?: boolean
 }
 
-/** One milestone's update form: its loader and the stage's own items, in order. */
+/** One milestone's update form: its loader, its date fields' placeholder and the stage's own items, in order. */
 export interface MileForm {
   name: UpdateFormName
   key: MilestoneKey
   loader: StageLoader
+  /** The first form's date fields carry a placeholder of their own; the others show the date picker's. */
+  datePlaceholder?: string
   items: readonly MileItem[]
 }
 
+/** The only dates a limited field of the milestone forms offers. */
+export const LIMITED_DATES = { min: '2021-03-20', max: '2021-06-20' } as const
+
 const t = (label: string, field: StageTextField): MileItem => ({ label, field, kind: 'text' })
 const d = (label: string, field: StageTextField): MileItem => ({ label, field, kind: 'date' })
+const limited = (label: string, field: StageTextField): MileItem => ({ label, field, kind: 'date', limited: true })
 
-const FORMS: Record<MilestoneKey, { loader: StageLoader; items: MileItem[] }> = {
+const FORMS: Record<MilestoneKey, { loader: StageLoader; datePlaceholder?: string; items: MileItem[] }> = {
   feasibility: {
     loader: getFeasibility,
+    datePlaceholder: '请输入',
     items: [
       t('采购方式', 'purchasingMethod'),
       t('招标代理单位', 'tenderingAgency'),
@@ -48,7 +57,7 @@ const FORMS: Record<MilestoneKey, { loader: StageLoader; items: MileItem[] }> = 
       d('专家评审时间', 'expertReviewTime'),
     ],
   },
-  process: { loader: getProcess, items: [d('立项申请时间', 'projectProcessTime'), d('项目立项申请批复时间', 'approvalTime')] },
+  process: { loader: getProcess, items: [limited('立项申请时间', 'projectProcessTime'), limited('项目立项申请批复时间', 'approvalTime')] },
   designBidding: {
     loader: getDesignBidding,
     items: [
@@ -56,26 +65,26 @@ const FORMS: Record<MilestoneKey, { loader: StageLoader; items: MileItem[] }> = 
       t('招标代理单位', 'tenderingAgency'),
       t('中标单位', 'winningCompany'),
       t('中标金额', 'winningMoney'),
-      d('中标时间', 'winningTime'),
+      limited('中标时间', 'winningTime'),
     ],
   },
   design: {
     loader: getDesign,
     items: [
       t('内审专家', 'reviewExperts'),
-      d('内审时间', 'insideAduitTime'),
+      limited('内审时间', 'insideAduitTime'),
       t('内审结果', 'insideAduitResult'),
       t('外审公司', 'outsideAduitCompany'),
-      d('外审时间', 'outsideAduitTime'),
+      limited('外审时间', 'outsideAduitTime'),
       t('外审结果', 'outsideAduitResult'),
     ],
   },
   constructionAndUpervision: { loader: getConstructionAndUpervision, items: [] },
   constructionAndDevice: { loader: getConstructionAndDevice, items: [] },
-  trialRun: { loader: getTrialRun, items: [d('试运行开始时间', 'trialStartTime'), d('试运行结束时间', 'trialEndTime')] },
+  trialRun: { loader: getTrialRun, items: [limited('试运行开始时间', 'trialStartTime'), limited('试运行结束时间', 'trialEndTime')] },
   completed: {
     loader: getCompleted,
-    items: [t('竣工验收参与专家', 'acceptanceExpert'), d('竣工验收时间', 'completedTime'), t('竣工验收地点', 'completedAddr')],
+    items: [t('竣工验收参与专家', 'acceptanceExpert'), limited('竣工验收时间', 'completedTime'), t('竣工验收地点', 'completedAddr')],
   },
   recordAndTransfer: { loader: getRecordAndTransfer, items: [] },
 }

@@ -47,32 +47,20 @@ export function splitList(v: unknown): string[] {
   return []
 }
 
-export interface StoredPerson {
-  value: string
-  name: string
-}
-
-/** Ids and names stored side by side: the n-th name belongs to the n-th id. */
-export function zipPersons(ids: readonly string[], names: readonly string[]): StoredPerson[] {
-  return ids.map((value, i) => ({ value, name: names[i] ?? '' }))
-}
-
 /**
- * The picked persons as ids and names of the same order: first the ticked options in the order
- * of the options, then the ticked values that no option offers (kept with their stored names),
- * so that nothing stored is lost and the n-th id always belongs to the n-th name.
+ * The options whose values are ticked, in the order of the options: what a person field shows
+ * after "确定". A ticked value that no option offers has no name.
  */
-export function pickedPersons(
-  options: readonly PersonOption[],
-  ticked: readonly string[],
-  stored: readonly StoredPerson[] = [],
-): { values: string[]; names: string[] } {
+export function tickedOptions(options: readonly PersonOption[], ticked: readonly string[]): PersonOption[] {
   const want = new Set(ticked)
-  const offered = new Set(options.map((o) => o.value))
-  const matched = options.filter((o) => want.has(o.value))
-  const rest = [...new Set(ticked.filter((v) => !offered.has(v)))]
-  return {
-    values: [...matched.map((o) => o.value), ...rest],
-    names: [...matched.map((o) => o.label), ...rest.map((v) => stored.find((s) => s.value === v)?.name ?? '')],
-  }
+  return options.filter((o) => want.has(o.value))
 }
+
+/** The persons in charge of a project or a task as its record holds them after "确定": ids and names joined by ",". */
+export const staffFields = (p: { values: readonly string[]; labels: readonly string[] }) => ({
+  staffId: p.values.join(','),
+  staffName: p.labels.join(','),
+})
+
+/** No persons in charge, as a "取消" that clears leaves them. */
+export const noStaff = (): { staffId: string[]; staffName: string } => ({ staffId: [], staffName: '' })

@@ -1,4 +1,5 @@
 import type { ProjectProblem } from '@/api/dealt'
+import type { FormPlace } from './records'
 
 export const CLASSIFICATIONS = [
   { value: 'QUALITY', label: '质量问题' },
@@ -16,15 +17,8 @@ export const IMPORTANCES = [
 /** The shown text of a choice; empty for a value that is none of them. */
 export const choiceText = (choices: { value: string; label: string }[], v: unknown) => choices.find((c) => c.value === v)?.label ?? ''
 
-export interface ProblemPlace {
-  projectId: string
-  projectName: string
-  milestoneId: string
-  milestoneName: string
-}
-
 /** The problem form's record when it is created, for the project and milestone it is given. */
-export function blankProblem(place: ProblemPlace): ProjectProblem {
+export function blankProblem(place: FormPlace): ProjectProblem {
   return {
     projectId: place.projectId || undefined,
     projectName: place.projectName,

@@ -1,7 +1,7 @@
 import type { ProjectMilestone, StartProcessRequest } from '@/api/dealt'
 import { FORM_KEY, TENANT } from '@/api/dealt'
 import type { UserInfo } from '@/api/login'
-import { isProcessKind, processKeyOf } from './processKey'
+import { processKeyOf, type ProcessKind } from './processKey'
 import { mileKeyOf } from './mileForms'
 
 /** Which form a kind shows, and whether it asks for a project and a milestone. */
@@ -11,14 +11,19 @@ export interface KindView {
   form: 'project' | 'task' | 'problem' | 'mile' | null
 }
 
-export function kindView(kind: string): KindView {
-  if (kind === 'project-add') return { projectRow: false, milestoneRow: false, form: 'project' }
-  if (kind === 'project-update') return { projectRow: true, milestoneRow: false, form: 'project' }
-  if (kind === 'task-update') return { projectRow: true, milestoneRow: true, form: 'task' }
-  if (kind === 'problem-add' || kind === 'question-update') return { projectRow: true, milestoneRow: true, form: 'problem' }
-  if (kind === 'mile') return { projectRow: true, milestoneRow: true, form: 'mile' }
-  return { projectRow: true, milestoneRow: true, form: null }
+const KIND_VIEWS: Record<ProcessKind, KindView> = {
+  'project-add': { projectRow: false, milestoneRow: false, form: 'project' },
+  'project-update': { projectRow: true, milestoneRow: false, form: 'project' },
+  'task-update': { projectRow: true, milestoneRow: true, form: 'task' },
+  'problem-add': { projectRow: true, milestoneRow: true, form: 'problem' },
+  'question-update': { projectRow: true, milestoneRow: true, form: 'problem' },
+  mile: { projectRow: true, milestoneRow: true, form: 'mile' },
 }
+
+/** Without a kind both rows show, and no form. */
+const NO_KIND: KindView = { projectRow: true, milestoneRow: true, form: null }
+
+export const kindView = (kind: ProcessKind | null): KindView => (kind ? KIND_VIEWS[kind] : NO_KIND)
 
 export interface MilestoneEntry extends ProjectMilestone {
   /** The milestone's key and "-update"; empty for a name outside the nine. */
@@ -39,11 +44,10 @@ export function budgetForStart(v: unknown): number | null {
 /** The start of a process for the signed-in user; a user without a department sends empty department fields. */
 export function startRequest(
   user: Partial<UserInfo>,
-  kind: string,
+  kind: ProcessKind,
   mileKey: string,
   data: Record<string, unknown>,
-): StartProcessRequest | null {
-  if (!isProcessKind(kind)) return null
+): StartProcessRequest {
   const depart = user.userDeparts?.[0]
   return {
     formKey: FORM_KEY,

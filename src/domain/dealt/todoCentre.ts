@@ -2,6 +2,7 @@ import type { PageResult, Reply, WorkflowReply } from '@/http/envelope'
 import type { ReportTodo } from '@/api/workReport'
 import type { ToDoPage } from '@/api/dealt'
 import { reportRoutes } from '@/routes/report'
+import { workflowResult } from './workflow'
 import type { RouteTarget } from '@/routes'
 
 export const TAB_TITLES = ['项目待办', '督查督办', '工作汇报'] as const
@@ -13,11 +14,19 @@ export function todoTabs(flags: { isShowReport: boolean; isBoss: boolean }): str
   return flags.isShowReport && !flags.isBoss ? [...TAB_TITLES] : TAB_TITLES.slice(0, 2)
 }
 
-/** The tab that opens first: the query's number when that tab is offered, else the first. */
-export function initialTab(currentIndex: string | undefined, offered: number): number {
-  const n = currentIndex === undefined || currentIndex.trim() === '' ? 0 : Number(currentIndex)
-  return Number.isInteger(n) && n >= 0 && n < offered ? n : 0
+/**
+ * The tab that opens first: the query's number, or the first tab when there is none or it is no
+ * number. A number may name a tab that is not offered (the report tab of a user with two) or none
+ * at all; the screen then shows that tab's list, or no list until a tab is tapped.
+ */
+export function initialTab(currentIndex: string | undefined): number {
+  const n = currentIndex === undefined || currentIndex.trim() === '' ? NaN : Number(currentIndex)
+  return Number.isNaN(n) ? 0 : n
 }
+
+/** The tabs that have a list: the to-dos, the matters and the reports. */
+export type TodoTab = 0 | 1 | 2
+export const isTodoTab = (tab: number): tab is TodoTab => tab === 0 || tab === MATTER_TAB || tab === 2
 
 /** The to-do centre's own texts and colours of a matter's state; null colour: no dot, ordinary text. */
 const MATTER_STATES: Record<number, { text: string; color: string | null }> = {
@@ -49,8 +58,8 @@ export function asOnePage<T>(rows: T[]): PageResult<T> {
 
 /** The engine's to-do reply as a page of the paged list. */
 export function todoPage(reply: WorkflowReply<ToDoPage>): Reply<PageResult<ToDoPage['list'][number]>> {
-  const { data, ...rest } = reply
-  return { ...rest, data: { code: data.code, message: data.message, result: asOnePage(data.data.list) } }
+  const r = workflowResult(reply)
+  return { ...r, data: { ...r.data, result: asOnePage(r.data.result.list) } }
 }
 
 /** The report to-dos as the one page of a paged list. */

@@ -18,6 +18,8 @@ describe('setting hand-over fields as a caller would', () => {
 
   it.each([
     [{ processKey: 'mile' }, { processKey: 'mile' }],
+    // A key that names no kind leaves none, so the screen shows no form.
+    [{ processKey: 'budget-add' }, { processKey: null }],
     [{ projectId: 'P1' }, { projectId: 'P1', projectName: '旧项目' }],
     [{ projectName: '新项目' }, { projectId: 'P0', projectName: '新项目' }],
     [
@@ -30,6 +32,7 @@ describe('setting hand-over fields as a caller would', () => {
     const s = useMainStore()
     s.setProject('P0', '旧项目')
     s.setApply('A0', 'K0')
+    s.setProcessKey('task-update')
     const before = fields(s)
     setHandOver(s, given)
     expect(fields(s)).toEqual({ ...before, ...expected })

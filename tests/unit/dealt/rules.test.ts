@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { personOptions, pickedPersons, sortedPersonOptions, splitList } from '@/domain/dealt/persons'
+import { personOptions, sortedPersonOptions, splitList, tickedOptions } from '@/domain/dealt/persons'
 import { budgetForDecision, changeBlock, decisionOf, figureRows, importanceText } from '@/domain/dealt/approval'
 import { budgetForStart, kindView, startRequest } from '@/domain/dealt/startProcess'
 import { mileFormOf, mileKeyOf } from '@/domain/dealt/mileForms'
@@ -32,18 +32,12 @@ describe('person options', () => {
   })
 
   it.each([
-    ['ticks in another order', ['D1/U2', 'D2/U1'], [], ['D2/U1', 'D1/U2'], ['乙部/王五', '甲部/李四']],
-    [
-      'a stored pick no option offers',
-      ['X/U9', 'D1/U1'],
-      [{ value: 'X/U9', name: '外部/赵六' }],
-      ['D1/U1', 'X/U9'],
-      ['甲部/王五', '外部/赵六'],
-    ],
-    ['nothing ticked', [], [], [], []],
-    ['a value ticked twice', ['D1/U2', 'D1/U2'], [], ['D1/U2'], ['甲部/李四']],
-  ])('keeps ids and names of one order with %s', (_case, ticked, stored, values, names) => {
-    expect(pickedPersons(personOptions(users), ticked, stored)).toEqual({ values, names })
+    ['ticks in another order', ['D1/U2', 'D2/U1'], ['乙部/王五', '甲部/李四']],
+    ['a tick no option offers', ['X/U9', 'D1/U1'], ['甲部/王五']],
+    ['nothing ticked', [], []],
+    ['a value ticked twice', ['D1/U2', 'D1/U2'], ['甲部/李四']],
+  ])('names %s by the labels of the ticked options, in the order of the options', (_case, ticked, labels) => {
+    expect(tickedOptions(personOptions(users), ticked).map((o) => o.label)).toEqual(labels)
   })
 
   it.each([
@@ -134,9 +128,8 @@ describe('start-process rules', () => {
     ['problem-add', true, true, 'problem'],
     ['question-update', true, true, 'problem'],
     ['mile', true, true, 'mile'],
-    ['', true, true, null],
-    ['budget-add', true, true, null],
-  ])('%j shows the project row %s, the milestone row %s and the form %s', (kind, projectRow, milestoneRow, form) => {
+    [null, true, true, null],
+  ] as const)('%j shows the project row %s, the milestone row %s and the form %s', (kind, projectRow, milestoneRow, form) => {
     expect(kindView(kind)).toEqual({ projectRow, milestoneRow, form })
   })
 
@@ -191,7 +184,6 @@ describe('start-process rules', () => {
       applyDepartId: '',
       applyDeptName: '',
     })
-    expect(startRequest({}, 'nonsense', '', {})).toBeNull()
   })
 })
 

@@ -1,8 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { http } from '@/http'
+import * as dealtApi from '@/api/dealt'
+import * as superviseApi from '@/api/supervise'
+import * as reportApi from '@/api/workReport'
 import { myreport } from '@/api/workReport'
+import { useMainStore } from '@/store'
+import { $emit } from '@/platform/events'
+import { useTodoCentre } from '@/composables/dealt/useTodoCentre'
 import { initialTab, matterState, reportPage, reportRoute, todoTabs } from '@/domain/dealt/todoCentre'
-import { reply } from '../support'
+import { flush, onPage, reply } from '../support'
 
 describe('to-do centre rules', () => {
   it.each([
@@ -14,17 +21,17 @@ describe('to-do centre rules', () => {
   })
 
   it.each([
-    [undefined, 3, 0],
-    ['', 3, 0],
-    ['1', 3, 1],
-    ['2', 3, 2],
-    ['2', 2, 0],
-    ['7', 3, 0],
-    ['-1', 3, 0],
-    ['1.5', 3, 0],
-    ['abc', 3, 0],
-  ])('opens currentIndex %j with %i tabs on tab %i', (query, offered, tab) => {
-    expect(initialTab(query, offered)).toBe(tab)
+    [undefined, 0],
+    ['', 0],
+    ['abc', 0],
+    ['1', 1],
+    // A number is taken as it is, also one that names no tab: that shows no list.
+    ['2', 2],
+    ['7', 7],
+    ['-1', -1],
+    ['1.5', 1.5],
+  ])('opens currentIndex %j on tab %j', (query, tab) => {
+    expect(initialTab(query)).toBe(tab)
   })
 
   it.each([
@@ -59,5 +66,58 @@ describe('to-do centre rules', () => {
   ])('reads the report reply %j as the one page %j', async (result, expected) => {
     vi.spyOn(http, 'get').mockResolvedValue(reply(result))
     expect((await myreport().then(reportPage)).data.result).toEqual(expected)
+  })
+})
+
+describe('the to-do centre', () => {
+  const todoRequests = () => vi.mocked(dealtApi.getProjectNeedDealt).mock.calls.map(([q]) => q.seachName)
+  const matterRequests = () => vi.mocked(superviseApi.myTask).mock.calls.map(([q]) => q.searchValue)
+
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    vi.spyOn(dealtApi, 'getProjectNeedDealt').mockResolvedValue({
+      data: { code: 200, message: '', data: { list: [] } },
+      header: {},
+      statusCode: 200,
+    })
+    vi.spyOn(superviseApi, 'myTask').mockResolvedValue(reply({ records: [], total: 0, pages: 1 }))
+    vi.spyOn(reportApi, 'myreport').mockResolvedValue(reply([]))
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('asks for every list with its one search text, until a pull-down empties it', async () => {
+    const { value: c } = onPage(() => useTodoCentre(useMainStore()))
+    c.load({ currentIndex: '1' })
+    c.searchText.value = '采购'
+    c.searchChange()
+    c.onClickItem(0)
+    await flush()
+    c.pullDown()
+    expect(c.searchText.value).toBe('')
+    c.onClickItem(1)
+    expect(matterRequests()).toEqual(['', '采购', ''])
+    expect(todoRequests()).toEqual(['采购', ''])
+    c.unload()
+  })
+
+  it.each([
+    ['9', []],
+    ['-1', []],
+    ['2', ['reports']],
+  ])('opened on tab %s loads %j, also on a pull-down, search or "refreshData"', async (index, loaded) => {
+    const { value: c } = onPage(() => useTodoCentre(useMainStore()))
+    c.load({ currentIndex: index })
+    c.pullDown()
+    c.searchChange()
+    $emit('refreshData')
+    await flush()
+    const asked = [
+      ...(vi.mocked(dealtApi.getProjectNeedDealt).mock.calls.length ? ['todos'] : []),
+      ...(vi.mocked(superviseApi.myTask).mock.calls.length ? ['matters'] : []),
+      ...(vi.mocked(reportApi.myreport).mock.calls.length ? ['reports'] : []),
+    ]
+    expect(asked).toEqual(loaded)
+    expect(c.titles.value).toHaveLength(2)
+    c.unload()
   })
 })

@@ -13,6 +13,7 @@ const list = [
 const shown = (w: VueWrapper) => (w.find('input, textarea').element as HTMLInputElement).value
 const rows = (w: VueWrapper) => w.findAll('.sheet-row')
 const bar = (w: VueWrapper, text: string) => w.findAll('.bar-btn').find((b) => b.text() === text)!
+const sheetShown = (w: VueWrapper) => (w.find('[role="dialog"]').element as HTMLElement).style.display !== 'none'
 const last = (w: VueWrapper, event: string) => {
   const ev = w.emitted(event) as unknown[][] | undefined
   return ev?.[ev.length - 1]?.[0]
@@ -45,7 +46,7 @@ describe('mySelect', () => {
     expect(shown(w)).toBe('丙')
   })
 
-  it('reports a tick at once, as text, and "取消" brings back the value it opened with', async () => {
+  it.each(['取消', '确定'] as const)('reports a tick at once, as text, and "%s" only closes the sheet, keeping it', async (button) => {
     const w = mount(mySelect, { props: { value: 1, list, label: 'name', id: 'id' } })
     const sync = bound(w, 'update:value', 'value')
     await w.find('input').trigger('click')
@@ -53,11 +54,11 @@ describe('mySelect', () => {
     await sync()
     expect(last(w, 'update:value')).toBe('3')
     expect(last(w, 'mychange')).toEqual({ label: '丙', id: '3' })
-    expect(shown(w)).toBe('丙')
-    await bar(w, '取消').trigger('click')
+    await bar(w, button).trigger('click')
     await sync()
-    expect(last(w, 'update:value')).toBe('1')
-    expect(shown(w)).toBe('甲')
+    expect(w.emitted('update:value')).toHaveLength(1)
+    expect(shown(w)).toBe('丙')
+    expect(sheetShown(w)).toBe(false)
   })
 })
 
@@ -73,11 +74,11 @@ describe('the fields open their sheets from the keyboard too', () => {
 })
 
 describe('mySelectMut', () => {
-  it('ticks and shows by the same rule: a number and its text are one value', async () => {
-    const w = mount(mySelectMut, { props: { values: ['1', 2], list, label: 'name', id: 'id' } })
+  it('ticks only the options holding the very value, though its texts take a number and its text as one', async () => {
+    const w = mount(mySelectMut, { props: { values: [1, 2], list, label: 'name', id: 'id' } })
     expect(shown(w)).toBe('甲,乙')
     await w.find('textarea').trigger('click')
-    expect(rows(w).map((r) => r.attributes('aria-checked'))).toEqual(['true', 'true', 'false'])
+    expect(rows(w).map((r) => r.attributes('aria-checked'))).toEqual(['true', 'false', 'false'])
   })
 
   it('builds its texts when created: a list that comes later shows nothing until a tick changes', async () => {
@@ -86,28 +87,25 @@ describe('mySelectMut', () => {
     expect(shown(w)).toBe('')
     await w.find('textarea').trigger('click')
     await rows(w)[2].trigger('click')
-    expect(last(w, 'update:values')).toEqual(['1', '3'])
-    expect(last(w, 'change')).toEqual(['甲', '丙'])
+    expect(last(w, 'update:values')).toEqual([3])
+    expect(last(w, 'change')).toEqual(['丙'])
   })
 
-  it('"取消" brings back the values it opened with; "确定" keeps the ticks', async () => {
-    const w = mount(mySelectMut, { props: { values: ['1'], list, label: 'name', id: 'id' } })
+  it.each(['取消', '确定'] as const)('"%s" only closes the sheet: every tick made in it stays', async (button) => {
+    const w = mount(mySelectMut, { props: { values: [1], list, label: 'name', id: 'id' } })
     const sync = bound(w, 'update:values', 'values')
     await w.find('textarea').trigger('click')
     await rows(w)[1].trigger('click')
     await sync()
-    await rows(w)[0].trigger('click')
-    await sync()
-    expect(last(w, 'update:values')).toEqual(['2'])
-    await bar(w, '取消').trigger('click')
-    await sync()
-    expect(last(w, 'update:values')).toEqual(['1'])
-    expect(shown(w)).toBe('甲')
-    await w.find('textarea').trigger('click')
     await rows(w)[2].trigger('click')
     await sync()
-    await bar(w, '确定').trigger('click')
-    expect(shown(w)).toBe('甲,丙')
+    await bar(w, button).trigger('click')
+    await sync()
+    expect(w.emitted('update:values')).toEqual([[[1, '2']], [[1, '2', 3]]])
+    expect(shown(w)).toBe('甲,乙,丙')
+    expect(sheetShown(w)).toBe(false)
+    await w.find('textarea').trigger('click')
+    expect(rows(w).map((r) => r.attributes('aria-checked'))).toEqual(['true', 'true', 'true'])
   })
 })
 

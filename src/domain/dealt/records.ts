@@ -1,0 +1,13 @@
+/** The project and milestone a process form's record belongs to. */
+export interface FormPlace {
+  projectId: string
+  projectName: string
+  milestoneId: string
+  milestoneName: string
+}
+
+/** Makes a form's record hold exactly the fields of another: nothing of the earlier record stays. */
+export function replaceRecord<T extends object>(target: T, next: T): void {
+  for (const k of Object.keys(target)) delete (target as Record<string, unknown>)[k]
+  Object.assign(target, next)
+}

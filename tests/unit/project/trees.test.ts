@@ -1,20 +1,31 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import dealtMilestore from '@/components/milestore/dealtMilestore.vue'
-import milestore from '@/components/milestore/milestore.vue'
+import detailPage from '@/pages/index/detail.vue'
 import * as api from '@/api/milestore'
+import * as overview from '@/api/projectOverview'
+import * as progress from '@/api/projectProgress'
 import { appStorage } from '@/utils/appStorage'
-import { deferred, failure, reply } from '../support'
+import { failure, mountOnPage, reply } from '../support'
+
+vi.mock('@/components/project/charts', async () => {
+  const { defineComponent } = await import('vue')
+  const stub = defineComponent({ render: () => null })
+  return { preloadCharts: () => undefined, arcProgress: stub, rate: stub, projectGant: stub, barChartVer: stub, gaugeChart: stub }
+})
 
 afterEach(() => vi.restoreAllMocks())
 
-async function openAll(w: VueWrapper) {
+type Scope = VueWrapper | DOMWrapper<Element>
+
+async function openAll(w: Scope) {
   for (const title of w.findAll('.van-collapse-item__title')) await title.trigger('click')
   await flushPromises()
 }
 
 /** Each item's title and the first row label of its card, or "" for an empty item. */
-function items(w: VueWrapper): [string, string][] {
+function items(w: Scope): [string, string][] {
   return w
     .findAll('.van-collapse-item')
     .map((item) => [
@@ -48,11 +59,23 @@ describe('approvals milestone tree', () => {
 })
 
 describe('project milestone tree', () => {
+  /** The tree of the detail page; the other tabs' calls never answer. */
+  function tree() {
+    setActivePinia(createPinia())
+    const never = () => new Promise<never>(() => undefined)
+    vi.spyOn(overview, 'getInfo').mockImplementation(never)
+    vi.spyOn(progress, 'getInfo').mockImplementation(never)
+    vi.spyOn(progress, 'getGant').mockImplementation(never)
+    const { w, ctx } = mountOnPage(detailPage, { path: 'pages/index/detail' })
+    ctx.markReady(true)
+    return w.find('[role=tabpanel][aria-label="里程碑"]')
+  }
+
   it('stands with its nine titles before the reply, then fills each card from its member', async () => {
     appStorage.set('projectId', 'P1')
-    const answer = deferred<ReturnType<typeof records>>()
-    const get = vi.spyOn(api, 'getInfo').mockReturnValue(answer.promise as never)
-    const w = mount(milestore)
+    let answer!: (r: ReturnType<typeof records>) => void
+    const get = vi.spyOn(api, 'getInfo').mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const w = tree()
     expect(get).toHaveBeenCalledWith('P1')
     await openAll(w)
     expect(items(w).map(([t, c]) => [t, c])).toEqual(
@@ -61,7 +84,7 @@ describe('project milestone tree', () => {
       ),
     )
     expect(w.text()).toContain('加载中')
-    answer.resolve(
+    answer(
       records({
         projectProcess: { applyTime: '2027-03-01' },
         projectConstructionAndUpervisionVo: { remark: '监理备注' },
@@ -79,7 +102,7 @@ describe('project milestone tree', () => {
   it('a failed load leaves the items without cards and offers a retry', async () => {
     const get = vi.spyOn(api, 'getInfo').mockRejectedValueOnce(failure('refused', 404))
     get.mockResolvedValueOnce(records({ projectTrialRunVo: { remark: '试运行正常' } }) as never)
-    const w = mount(milestore)
+    const w = tree()
     await flushPromises()
     await openAll(w)
     expect(items(w).filter(([, c]) => c)).toEqual([])

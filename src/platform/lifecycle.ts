@@ -76,3 +76,12 @@ export function onReachBottom(hook: PageHook): void {
 export function onNavigationBarButtonTap(hook: ButtonTapHook): void {
   usePageContext().buttonTapHooks.push(hook)
 }
+
+/** The loading mark of this page's title bar, whichever page is on top when it changes. */
+export function useNavigationBarLoading(): { show: () => void; hide: () => void } {
+  const ctx = usePageContext()
+  return {
+    show: () => (ctx.barLoading.value = true),
+    hide: () => (ctx.barLoading.value = false),
+  }
+}

@@ -20,6 +20,8 @@ export class PageContext {
   readonly refreshing = ref(false)
   /** Colours of the system title bar, when a screen sets its own. */
   readonly barColors = ref<BarColors | null>(null)
+  /** The title bar's loading mark is shown. */
+  readonly barLoading = ref(false)
   ready = false
   visible = false
   unloaded = false

@@ -65,7 +65,7 @@ describe('project dashboard', () => {
     await expectTouchTargets(page)
   })
 
-  it('shows each project’s health, and every project for "全部" at once', async () => {
+  it('shows each project’s health; after a tap on "全部" only saved rows of the stage "全部" stay until its reply', async () => {
     const page = await dashboard()
     await top(page).getByRole('tab', { name: '项目清单' }).click()
     await expect.poll(async () => (await listTitles(page)).length).toBe(8)
@@ -74,13 +74,14 @@ describe('project dashboard', () => {
     expect(await row('城东污水处理厂扩建').textContent()).toContain('健康度:异常')
     expect(await row('滨江新城综合管廊工程').textContent()).toContain('健康度:正常')
     expect(await row('花园').textContent()).toContain('已使用：30%')
-    // A slow reply for "全部": the saved rows stay meanwhile.
+    // A slow reply for "全部": no saved row is of the stage "全部", so none stays meanwhile, and the list says it loads.
     await top(page).getByRole('tab', { name: '竣工交付' }).click()
     await expect.poll(async () => (await listTitles(page)).length).toBe(2)
     await h.control('fail', { path: '/project/mini/projectInfo/query/projectListing', delayMs: 1500 })
     await top(page).getByRole('tab', { name: '全部' }).click()
-    expect(await listTitles(page)).toEqual(['港区物流园一期', '体育公园'])
-    await top(page).getByText('加载中...').waitFor()
+    const list = top(page).locator('.project-list')
+    const shown = () => list.evaluate((el) => [el.querySelectorAll('.title').length, el.querySelector('.list-foot')?.textContent?.trim()])
+    await expect.poll(shown).toEqual([0, '加载中...'])
     await h.waitForRequests('/project/mini/projectInfo/query/projectListing', { count: 3, answered: true })
     await expect.poll(async () => (await listTitles(page)).length).toBe(8)
   })

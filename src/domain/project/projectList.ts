@@ -14,12 +14,12 @@ export const statesList = [
 export const stageOf = (index: number | undefined): string => statesList[index ?? 0]?.stage ?? ''
 
 /**
- * The rows shown at once after a tap, until the tab's own reply comes: the saved rows of that
- * stage, or every saved row for "全部".
+ * The rows shown at once after a tap, until the tab's own reply comes: the saved rows whose
+ * stage is the tab's title. For "全部" that is rows of the stage "全部", normally none.
  */
 export function rowsForTab(saved: readonly ProjectRow[], index: number): ProjectRow[] {
-  const stage = stageOf(index)
-  return stage ? saved.filter((r) => r.projectStatus === stage) : [...saved]
+  const title = statesList[index]?.title
+  return saved.filter((r) => r.projectStatus === title)
 }
 
 /** The health tag of a project; compared as text. */

@@ -45,10 +45,11 @@ describe('project list', () => {
     expect(stageOf(index)).toBe(stage)
   })
 
-  it('a tab tap shows the saved rows of that stage at once, and every saved row for "全部"', () => {
-    const saved = [row('项目前期', 'a'), row('竣工交付', 'b'), row('项目前期', 'c')]
+  it('a tab tap shows at once the saved rows whose stage is its title; for "全部" only rows of the stage "全部"', () => {
+    const saved = [row('项目前期', 'a'), row('竣工交付', 'b'), row('项目前期', 'c'), row('全部', 'd')]
     expect(rowsForTab(saved, 2).map((r) => r.projectId)).toEqual(['a', 'c'])
-    expect(rowsForTab(saved, 0).map((r) => r.projectId)).toEqual(['a', 'b', 'c'])
+    expect(rowsForTab(saved, 0).map((r) => r.projectId)).toEqual(['d'])
+    expect(rowsForTab(saved.slice(0, 3), 0)).toEqual([])
     expect(rowsForTab(saved, 1)).toEqual([])
   })
 })

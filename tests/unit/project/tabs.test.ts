@@ -241,7 +241,7 @@ describe('project list', () => {
     index.projectRow({ projectId: 'B', projectName: '乙', projectStatus: '竣工交付' }),
   ]
 
-  it('keeps only the reply to the latest tab; "全部" shows the saved rows until its reply', async () => {
+  it('keeps only the reply to the latest tab; until its reply "全部" shows only saved rows of the stage "全部", and that it loads', async () => {
     vi.spyOn(index, 'getInfo').mockReturnValue(new Promise(() => undefined))
     vi.spyOn(index, 'getQuestList').mockReturnValue(new Promise(() => undefined))
     const held = heldCalls()
@@ -260,7 +260,8 @@ describe('project list', () => {
     expect(store.currentIndex).toBe(2)
     expect(w.findAll('.title').map((t) => t.text())).toEqual(['甲'])
     await tabs[0].trigger('click')
-    expect(w.findAll('.title').map((t) => t.text())).toEqual(['甲', '乙'])
+    expect(w.findAll('.title')).toEqual([])
+    expect(w.find('.project-list').text()).toContain('加载中...')
     lists()[2].resolve(reply([rows[0]]))
     lists()[1].resolve(reply([]))
     await flushPromises()

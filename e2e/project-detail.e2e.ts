@@ -95,35 +95,42 @@ describe('project detail', () => {
     await expectTouchTargets(page)
   })
 
-  it('downloads a stage file from its card, once for a double tap', async () => {
+  it('downloads a stage file on every tap, also while another download runs', async () => {
     const page = await openProject()
     await tab(page, '里程碑').click()
     const tree = panel(page, '里程碑')
     await tree.getByRole('button', { name: '可研编制' }).click()
-    await h.control('fail', { path: '/project/files/', delayMs: 400 })
+    await h.control('fail', { path: '/project/files/', times: 3, delayMs: 600 })
     const file = tree.getByRole('button', { name: '可研编制 1-1.pdf' })
-    const [download] = await Promise.all([page.waitForEvent('download'), file.dblclick()])
-    expect(download.suggestedFilename()).toBe('可研编制 1-1.pdf')
-    await settled(page)
-    expect(await h.requestsTo('/project/files/*')).toHaveLength(1)
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    await file.dblclick()
+    await h.waitForRequests('/project/files/*', { count: 2 })
+    await file.click()
+    await h.waitForRequests('/project/files/*', { count: 3, answered: true })
+    await expect.poll(() => downloads).toEqual(['可研编制 1-1.pdf', '可研编制 1-1.pdf', '可研编制 1-1.pdf'])
   })
 
   it('pages the problems six at a time, each page taking the place of the last', async () => {
     const page = await openProject()
     await tab(page, '项目问题').click()
-    const body = top(page).locator('.page-body')
     await expect.poll(() => problems(page)).toHaveLength(6)
     expect((await problems(page))[0]).toMatch(/^1\. /)
     await panel(page, '项目问题').getByText('30.77%').waitFor()
-    // The user's own scroll to the bottom.
+    // A page that can scroll offers no "下一页": reaching its bottom brings the next page.
+    expect(await panel(page, '项目问题').getByRole('button', { name: '下一页' }).count()).toBe(0)
+    // The user's own scroll to the bottom; the title bar shows a page is coming, for a second.
+    const barMark = top(page).locator('.page-nav').getByRole('status', { name: '加载中' })
     await page.mouse.move(195, 500)
     await page.mouse.wheel(0, 3000)
+    await barMark.waitFor()
     await expect.poll(() => problems(page).then((p) => p[0])).toMatch(/^7\. /)
+    await barMark.waitFor({ state: 'detached' })
     // The new page leaves the screen at the bottom: nothing more comes by itself.
     await settled(page)
     expect(await h.requestsTo('/project/mini/projectInfo/query/queryProjectMilestoneProblem')).toHaveLength(2)
-    await body.evaluate((el) => el.scrollTo(0, 0))
-    await panel(page, '项目问题').getByRole('button', { name: '下一页' }).click()
+    await page.mouse.wheel(0, -3000)
+    await page.mouse.wheel(0, 3000)
     await expect.poll(() => problems(page)).toEqual([expect.stringMatching(/^13\. /)])
     await page.mouse.wheel(0, -3000)
     await page.mouse.wheel(0, 3000)
@@ -139,6 +146,26 @@ describe('project detail', () => {
     await expect.poll(() => problems(page).then((p) => p[0])).toMatch(/^1\. /)
     await expectAccessible(page, { fixedColours: PROJECT_FIXED_COLOURS })
     await expectTouchTargets(page)
+  })
+
+  it('a screen tall enough for a whole page of problems offers "下一页", where reaching the bottom never can', async () => {
+    const page = await openProject()
+    await page.setViewportSize({ width: 390, height: 2400 })
+    await tab(page, '项目问题').click()
+    await expect.poll(() => problems(page)).toHaveLength(6)
+    const next = panel(page, '项目问题').getByRole('button', { name: '下一页' })
+    await next.click()
+    await expect.poll(() => problems(page).then((p) => p[0])).toMatch(/^7\. /)
+    await next.click()
+    await expect.poll(() => problems(page)).toEqual([expect.stringMatching(/^13\. /)])
+    await settled(page)
+    expect(await next.count()).toBe(0)
+    // A short screen again: the page scrolls, and the button gives way to reaching the bottom.
+    await panel(page, '项目问题').getByRole('tab', { name: '施工及设备安装' }).click()
+    await expect.poll(() => problems(page)).toHaveLength(6)
+    await next.waitFor()
+    await page.setViewportSize({ width: 390, height: 844 })
+    await next.waitFor({ state: 'hidden' })
   })
 
   it('with a slow back end every tab says it is loading, then fills', async () => {

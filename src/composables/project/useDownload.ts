@@ -1,8 +1,7 @@
 import { http } from '@/http'
-import { useBusy } from '@/composables/useBusy'
+import { unlessFailed } from '@/http/failure'
 
-/** Downloads a stage file; a tap while a download runs does nothing. The client reports a failure. */
+/** Downloads a stage file: every tap, also while another download runs. The client reports a failure. */
 export function useDownload() {
-  const { busy, run } = useBusy()
-  return { busy, download: (filePath: string) => void run(() => http.download(filePath)) }
+  return { download: (filePath: string) => void http.download(filePath).catch(unlessFailed) }
 }

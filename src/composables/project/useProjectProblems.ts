@@ -19,8 +19,9 @@ export function useProjectProblems() {
   // Each page takes the place of the one before.
   const problemList = computed(() => list.pages.value[list.pages.value.length - 1] ?? [])
 
+  // The rows shown change only with a page that came: a tab tap leaves them until then.
   function questionList() {
-    return list.reload({ projectId: projectId.value, index: problemIndex(currentKey.value) }, { clear: true })
+    return list.reload({ projectId: projectId.value, index: problemIndex(currentKey.value) })
   }
 
   /** Figures, milestones and the first page of "全部", afresh. */
@@ -69,9 +70,16 @@ export function useProjectProblems() {
     changeTabs,
     nextPage: () => void nextPage(),
     retry: () => void (list.status.value === 'idle' ? initData() : nextPage()),
-    /** The screen reached its bottom. */
-    reachBottom(): void {
-      if (scrolledSincePage) void nextPage()
+    /**
+     * The screen reached its bottom: the next page (or the one that failed) is asked for, there is
+     * none after the page shown, or this reach is not the user's own or comes while a page is on its way.
+     */
+    reachBottom(): 'asked' | 'last' | 'none' {
+      const status = list.status.value
+      if (status === 'idle' || status === 'empty' || status === 'done') return 'last'
+      if (status === 'loading' || !scrolledSincePage) return 'none'
+      void nextPage()
+      return 'asked'
     },
   }
 }

@@ -110,6 +110,53 @@ describe('problems tab', () => {
     expect(pages().map((c) => c.arg.pageNo)).toEqual([1, 2, 3])
   })
 
+  it('reaching the bottom shows the title bar’s loading mark: a second from the request, or only a flash on the last page', async () => {
+    const { ctx, pages } = await opened()
+    pages()[0].resolve(page(problemRows(1, 6), 2, 12))
+    await flushPromises()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      scroll()
+      ctx.reachBottom()
+      expect([ctx.barLoading.value, pages().length]).toEqual([true, 2])
+      // Another reach while the page is on its way asks nothing and leaves the mark.
+      scroll()
+      ctx.reachBottom()
+      expect([ctx.barLoading.value, pages().length]).toEqual([true, 2])
+      // The mark does not wait for the reply, nor go with it.
+      pages()[1].resolve(page(problemRows(7, 6), 2, 12))
+      await flushPromises()
+      vi.advanceTimersByTime(999)
+      expect(ctx.barLoading.value).toBe(true)
+      vi.advanceTimersByTime(1)
+      expect(ctx.barLoading.value).toBe(false)
+      scroll()
+      ctx.reachBottom()
+      expect([ctx.barLoading.value, pages().length]).toEqual([false, 2])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('keeps the rows shown until a page of the newly chosen milestone or tab comes with code 200', async () => {
+    const { w, pages } = await opened()
+    pages()[0].resolve(page(problemRows(1, 6)))
+    await flushPromises()
+    await panel(w, '项目问题').findAll('[role=tab]')[1].trigger('click')
+    expect(shown(w)[0]).toBe('问题1')
+    pages()[1].resolve(reply(null, 500))
+    await flushPromises()
+    expect(shown(w)[0]).toBe('问题1')
+    expect(panel(w, '项目问题').text()).toContain('加载失败，点击重试')
+    await segment(w, '项目概况').trigger('click')
+    await segment(w, '项目问题').trigger('click')
+    await flushPromises()
+    expect(shown(w)[0]).toBe('问题1')
+    pages()[2].resolve(page(problemRows(20, 2), 1, 2))
+    await flushPromises()
+    expect(shown(w)).toEqual(['问题20', '问题21'])
+  })
+
   it('a page that leaves the screen at its bottom does not reach the next page by itself', async () => {
     const { ctx, pages } = await opened()
     pages()[0].resolve(page(problemRows(1, 6)))

@@ -21,11 +21,11 @@ function localIconFont(): Plugin {
   }
 }
 
-function contentSecurityPolicy(baseUrl: string, privacyOrigin: string): Plugin {
+function contentSecurityPolicy(baseUrl: string, privacyOrigin: string, fileServer: string): Plugin {
   return {
     name: 'content-security-policy',
     transformIndexHtml(html, ctx) {
-      const csp = cspFor(baseUrl, privacyOrigin, { dev: !!ctx.server })
+      const csp = cspFor(baseUrl, privacyOrigin, { dev: !!ctx.server, fileServer })
       return html.replace('%CSP%', csp)
     },
   }
@@ -38,7 +38,7 @@ export default defineConfig(({ mode }) => {
       localIconFont(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
-      contentSecurityPolicy(env.VITE_BASE_URL ?? '', env.VITE_PRIVACY_ORIGIN ?? ''),
+      contentSecurityPolicy(env.VITE_BASE_URL ?? '', env.VITE_PRIVACY_ORIGIN ?? '', env.VITE_PROJECT_FILE_SERVER ?? ''),
       devserverPlugin(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -8,9 +8,12 @@ import arc from '@/static/template/arc.svg?no-inline'
 
 const env = import.meta.env
 
-/** The back end's base address; by default the app's own origin. */
+const baseUrl = (env.VITE_BASE_URL as string | undefined) ?? ''
+
+/** The back end's base address, by default the app's own origin; the project file server, by default the back end. */
 export const $mConfig = {
-  baseUrl: (env.VITE_BASE_URL as string | undefined) ?? '',
+  baseUrl,
+  projectFileServer: (env.VITE_PROJECT_FILE_SERVER as string | undefined) || baseUrl,
 }
 
 /** The privacy statement's web server (scheme, host and port); by default the app's origin. */

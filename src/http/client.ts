@@ -3,6 +3,8 @@ import type { TransportFailure } from './replyStep'
 
 export interface ClientConfig {
   baseURL: string
+  /** The project file server, whose files download as well as the back end's; no token goes there. */
+  fileServer: string
   /** Milliseconds until a request, or a download, is given up. */
   timeout: number
   header: Record<string, string>
@@ -25,7 +27,7 @@ type FailureStep = (failure: TransportFailure) => Promise<never>
 
 /** A small HTTP client on the browser's fetch, with the set-up hooks the app's HTTP layer is written against. */
 export class HttpClient {
-  private config: ClientConfig = { baseURL: '', timeout: 60000, header: {} }
+  private config: ClientConfig = { baseURL: '', fileServer: '', timeout: 60000, header: {} }
   private requestStep: RequestStep = (r) => r
   private replyStep: ReplyStep = (r) => Promise.resolve(r)
   private failureStep: FailureStep = (f) => Promise.reject(f)
@@ -76,36 +78,43 @@ export class HttpClient {
     return query ? `${url.href}${url.search ? '&' : '?'}${query}` : url.href
   }
 
-  /**
-   * The address of a file of the back end: a path goes under the base address with each of its
-   * segments percent-encoded, so that a name with "%", "?" or "#" stays a name; a full address
-   * counts only on the back end's own origin. Null for anything else.
-   */
-  fileAddress(filePath: string): string | null {
-    if (!filePath.trim()) return null
-    const own = new URL(this.resolve('/')).origin
-    let url: URL
-    try {
-      url = /^[a-z][a-z\d+.-]*:|^[\\/]{2}/i.test(filePath)
-        ? new URL(filePath)
-        : new URL(this.resolve(filePath.split('/').map(encodeURIComponent).join('/')))
-    } catch (e) {
-      // An address that does not parse is no address; anything else is a bug.
-      if (e instanceof TypeError) return null
-      throw e
-    }
-    return url.origin === own ? url.href : null
+  /** The back end's own origin, the one that gets the session token. */
+  private ownOrigin(): string {
+    return new URL(this.resolve('/')).origin
   }
 
   /**
-   * Fetches a file of the back end and hands it to the browser as a download. Only the back
-   * end's own files are fetched, so the session token goes nowhere else.
+   * The address of a stage file. A path goes under the base address; a full address counts on the
+   * back end's own origin and on the project file server's. Either may come raw, already
+   * percent-encoded, or with a query: what an address cannot carry as it is gets encoded, and
+   * nothing twice. Null for anything else.
+   */
+  fileAddress(filePath: string): string | null {
+    if (!filePath.trim()) return null
+    let url: URL
+    try {
+      const full = /^([a-z][a-z\d+.-]*:\/\/[^/?#]*)(.*)$/is.exec(filePath)
+      if (full) url = new URL(full[1] + encodeReference(full[2]))
+      else if (/^[a-z][a-z\d+.-]*:|^[\\/]{2}/i.test(filePath)) url = new URL(filePath)
+      else url = new URL(this.resolve(encodeReference(filePath)))
+    } catch (e) {
+      // An address that does not parse, or a name that cannot be encoded, is no address; anything else is a bug.
+      if (e instanceof TypeError || e instanceof URIError) return null
+      throw e
+    }
+    return url.origin === this.ownOrigin() || url.origin === originOf(this.config.fileServer) ? url.href : null
+  }
+
+  /**
+   * Fetches a stage file and hands it to the browser as a download. Only the back end's own files
+   * and the project file server's are fetched, and the session token goes to the back end alone.
    */
   async download(filePath: string): Promise<{ statusCode: number }> {
     const url = this.fileAddress(filePath)
     if (!url) return this.failureStep({ statusCode: 0, timedOut: false, errMsg: 'download:fail address refused', refused: true })
-    const req = this.requestStep({ method: 'GET', url, header: { ...this.config.header } })
-    const got = await this.exchange(url, { headers: req.header }, (res) => res.blob())
+    const own = new URL(url).origin === this.ownOrigin()
+    const headers = own ? this.requestStep({ method: 'GET', url, header: { ...this.config.header } }).header : {}
+    const got = await this.exchange(url, { headers }, (res) => res.blob())
     if ('statusCode' in got) return this.failureStep(got)
     const href = URL.createObjectURL(got.body)
     const a = document.createElement('a')
@@ -160,13 +169,42 @@ export class HttpClient {
   }
 }
 
-/** The last segment of a file path, decoded when it was encoded; a bare "%" in a name stays as it is. */
+/** The last segment of a file path before its query, decoded when it was encoded; a bare "%" in a name stays as it is. */
 export function fileNameOf(filePath: string): string {
-  const last = filePath.split(/[?#]/)[0].split('/').pop() || 'download'
+  const last = filePath.split('?')[0].split('/').pop() || 'download'
   try {
     return decodeURIComponent(last)
   } catch (e) {
     if (e instanceof URIError) return last
+    throw e
+  }
+}
+
+// What a path, and a query, may carry as it is; "%" only as the start of a valid escape.
+const PATH_UNSAFE = /[^\w\-.~!$&'()*+,;=:@/%]/gu
+const QUERY_UNSAFE = /[^\w\-.~!$&'()*+,;=:@/?%]/gu
+
+function escapeUnsafe(part: string, unsafe: RegExp): string {
+  return part.replace(/%(?![\da-f]{2})/gi, '%25').replace(unsafe, encodeURIComponent)
+}
+
+/**
+ * A path with its query, as a file record may give it, made fit for an address: a raw name
+ * ("施工 方案 100%.pdf") is encoded; valid escapes and the query's "?", "=" and "&" stay.
+ * Throws URIError for a text with a lone surrogate.
+ */
+export function encodeReference(ref: string): string {
+  const q = ref.indexOf('?')
+  return q < 0 ? escapeUnsafe(ref, PATH_UNSAFE) : escapeUnsafe(ref.slice(0, q), PATH_UNSAFE) + escapeUnsafe(ref.slice(q), QUERY_UNSAFE)
+}
+
+/** The origin of an address; none for an empty or unreadable one. */
+function originOf(address: string): string | null {
+  if (!address) return null
+  try {
+    return new URL(address).origin
+  } catch (e) {
+    if (e instanceof TypeError) return null
     throw e
   }
 }

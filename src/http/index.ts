@@ -31,6 +31,7 @@ export function setupHttp(wiring: HttpWiring): void {
   http.setConfig((config) => {
     const info = getSystemInfoSync()
     config.baseURL = $mConfig.baseUrl
+    config.fileServer = $mConfig.projectFileServer
     config.timeout = REQUEST_TIMEOUT
     config.header = {
       ...config.header,

@@ -2,7 +2,7 @@ import { $mConfig } from '@/config'
 import type { ProjectRecord } from '@/api/dealt'
 
 /** The project file server named in every template stage record; a setting of the deployment. */
-export const PROJECT_FILE_SERVER: string = (import.meta.env.VITE_PROJECT_FILE_SERVER as string | undefined) || $mConfig.baseUrl
+export const PROJECT_FILE_SERVER: string = $mConfig.projectFileServer
 
 interface StageTemplate {
   key: string

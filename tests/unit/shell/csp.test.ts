@@ -22,6 +22,18 @@ describe('the content security policy', () => {
     expect(policy[name]).toEqual(sources)
   })
 
+  it('lets downloads reach the project file server too, once', () => {
+    expect(directives(cspFor('https://api.example.cn/base', '', { fileServer: 'https://files.example.cn/oa/' }))['connect-src']).toEqual([
+      "'self'",
+      'https://api.example.cn',
+      'https://files.example.cn',
+    ])
+    expect(directives(cspFor('https://api.example.cn/base', '', { fileServer: 'https://api.example.cn/files' }))['connect-src']).toEqual([
+      "'self'",
+      'https://api.example.cn',
+    ])
+  })
+
   it('opens a socket only for the dev server', () => {
     expect(directives(cspFor('', '', { dev: true }))['connect-src']).toEqual(["'self'", 'ws:'])
     expect(directives(cspFor('', ''))['connect-src']).toEqual(["'self'"])

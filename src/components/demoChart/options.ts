@@ -88,3 +88,13 @@ export function closestGap(series: readonly (readonly [number, number])[]): numb
   for (let i = 1; i < series.length; i++) gap = Math.min(gap, series[i][0] - series[i - 1][0])
   return gap
 }
+
+/** Shorter drags are taps (the tooltip's), not a span to zoom into. */
+const MIN_SPAN = 10
+
+/** The span between two drag points in px, either way, clamped to the plot; none for a tap. */
+export function dragSpan(from: number, to: number, plot: { left: number; right: number }): [number, number] | null {
+  const clamp = (x: number) => Math.min(plot.right, Math.max(plot.left, x))
+  const [a, b] = [clamp(from), clamp(to)].sort((x, y) => x - y)
+  return b - a >= MIN_SPAN ? [a, b] : null
+}

@@ -6,7 +6,7 @@ import { time } from '@/domain/template/time'
 import { feedbackFilter } from '@/static/template/feedback'
 import { sampleRecords, type CheckRecord } from '@/static/template/attend'
 import { fitWithin } from '@/platform/imagePicker'
-import { closestGap, scatterTooltip, tooltipTimeFormat } from '@/components/demoChart/options'
+import { closestGap, dragSpan, scatterTooltip, tooltipTimeFormat } from '@/components/demoChart/options'
 import { usdEur } from '@/components/demoChart/usdEur'
 
 describe('the profile cover under a drag', () => {
@@ -122,6 +122,16 @@ describe('compressing a picture', () => {
 })
 
 describe('the chart demo', () => {
+  it.each([
+    [100, 300, [100, 300]],
+    [300, 100, [100, 300]],
+    [20, 400, [48, 374]],
+    [100, 109, null],
+    [10, 40, null],
+  ])('a drag from %s to %s px zooms into %j of a plot from 48 to 374 px', (from, to, span) => {
+    expect(dragSpan(from, to, { left: 48, right: 374 })).toEqual(span)
+  })
+
   it('carries 651 daily UTC-midnight rates, ascending by one or two days', () => {
     expect(usdEur).toHaveLength(651)
     const steps = usdEur.slice(1).map(([t], i) => (t - usdEur[i][0]) / 86_400_000)

@@ -305,6 +305,37 @@ describe('a general manager', () => {
   })
 })
 
+describe('a loaded report saved again', () => {
+  it('goes back as the back end wrote it, its nulls and digit texts kept, changed only by the summary', async () => {
+    const { page } = await h.open()
+    await signIn(page, 'duban')
+    // 督查办's report of the day is stored with nulls for what is unset.
+    await push(page, '/pages/report/sumUpDay?id=DR2')
+    await waitForRoute(page, 'pages/report/sumUpDay')
+    const lines = top(page).locator('.kind:visible textarea')
+    await expect.poll(() => lines.count()).toBe(2)
+    await lines.nth(0).fill('周报已汇总')
+    await lines.nth(1).fill('进度已检查')
+    await lines.nth(1).blur()
+    await top(page).getByRole('button', { name: '提交' }).click()
+    const [modify] = await h.waitForRequests('/workReport/projectWorkDailyReportMain/modify')
+    const body = modify.body as Record<string, unknown> & { subList: Record<string, unknown>[] }
+    expect(body).toMatchObject({ id: 'DR2', planSubmitStatus: '1', summarySubmitStatus: 1, summarySubmitTime: null })
+    const [am, pm] = body.subList
+    expect(am).toMatchObject({ type: 1, onOfficeStatus: 1, onOfficeSummaryList: ['周报已汇总'], outOfficeStatus: null, leaveStatus: null })
+    expect(pm).toMatchObject({
+      type: 2,
+      outOfficeStatus: 1,
+      outOfficeSummaryList: ['进度已检查'],
+      onOfficeStatus: null,
+      vacateStatus: null,
+    })
+    for (const part of body.subList) {
+      expect(Object.keys(part).filter((k) => /(Description|Summary)$/.test(k) || k.startsWith('create'))).toEqual([])
+    }
+  })
+})
+
 describe('"提交" at work', () => {
   it('shows that it is working while its save is on its way, and is ready again after a refusal', async () => {
     const { page } = await h.open()

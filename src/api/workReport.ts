@@ -1,5 +1,20 @@
 import { http, type PageResult, type Reply } from '@/http'
-import { bool, list, num, optional, page, raw, record, recordOrNull, result, text, type Decoder, type Shape } from '@/http/decode'
+import {
+  bool,
+  kept,
+  list,
+  num,
+  optional,
+  page,
+  raw,
+  record,
+  recordOrNull,
+  result,
+  text,
+  toWire,
+  type Decoder,
+  type Shape,
+} from '@/http/decode'
 import { path } from '@/http/path'
 
 /** Field prefixes of the four kinds of work. */
@@ -191,7 +206,7 @@ const dailyShape: Shape<DailyReport> = {
   ...commonShape,
   dailyReportName: text,
   workDate: text,
-  subList: list(record(halfDayShape)),
+  subList: list(kept(record(halfDayShape))),
 }
 
 const weekShape: Shape<WeekReport> = {
@@ -203,8 +218,9 @@ const weekShape: Shape<WeekReport> = {
   workEndDate: text,
 }
 
-export const dailyReport = record(dailyShape)
-export const weekReport = record(weekShape)
+// Reports are saved again as they were loaded: each keeps the server's record beside it.
+export const dailyReport = kept(record(dailyShape))
+export const weekReport = kept(record(weekShape))
 
 const chairmanDayRow = record<ChairmanDayRow>({ id: text, dailyReportName: text, workDate: text, unCommitStr: text })
 const chairmanWeekRow = record<ChairmanWeekRow>({
@@ -233,8 +249,8 @@ export function departIdsQuery(departIds: readonly string[]): string {
 const DAY = '/workReport/projectWorkDailyReportMain'
 const WEEK = '/workReport/projectWorkWeekReport'
 
-const oneDaily = result(recordOrNull(dailyShape))
-const oneWeek = result(recordOrNull(weekShape))
+const oneDaily = result(kept(recordOrNull(dailyShape)))
+const oneWeek = result(kept(recordOrNull(weekShape)))
 
 export const getWorkList = (arg: DepartListQuery): Promise<Reply<PageResult<DailyReport>>> => paged(`${DAY}/page`, arg, dailyReport)
 
@@ -281,14 +297,19 @@ export const queryWeekPlanEditIds = (arg: EditIdsArg): Promise<Reply<WeekEditIds
 
 const written = result(raw)
 
+// A report goes back as it came, changed only where the screen changed it.
+
 export const projectWorkDailyReportMainSave = (report: DailyReport): Promise<Reply<unknown>> =>
-  http.post(`${DAY}/save`, report).then(written)
+  http.post(`${DAY}/save`, toWire(report)).then(written)
 
-export const projectWorkDailyModify = (report: DailyReport): Promise<Reply<unknown>> => http.put(`${DAY}/modify`, report).then(written)
+export const projectWorkDailyModify = (report: DailyReport): Promise<Reply<unknown>> =>
+  http.put(`${DAY}/modify`, toWire(report)).then(written)
 
-export const projectWorkWeekReportSave = (report: WeekReport): Promise<Reply<unknown>> => http.post(`${WEEK}/save`, report).then(written)
+export const projectWorkWeekReportSave = (report: WeekReport): Promise<Reply<unknown>> =>
+  http.post(`${WEEK}/save`, toWire(report)).then(written)
 
-export const projectWorkWeekReportModify = (report: WeekReport): Promise<Reply<unknown>> => http.put(`${WEEK}/modify`, report).then(written)
+export const projectWorkWeekReportModify = (report: WeekReport): Promise<Reply<unknown>> =>
+  http.put(`${WEEK}/modify`, toWire(report)).then(written)
 
 /** The reports waiting for the signed-in user; whatever a caller passes is not sent. */
 export const myreport = (..._ignored: unknown[]): Promise<Reply<ReportTodo[]>> =>

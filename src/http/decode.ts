@@ -64,6 +64,91 @@ export function recordOrNull<T extends object>(shape: Shape<T>): Decoder<T | nul
   return (v) => (isObject(v) ? d(v) : null)
 }
 
+/** Beside a record that may be saved again: the server's record and what the decoder read in it. */
+const ORIGIN = Symbol('origin')
+
+interface Origin {
+  /** The record exactly as the server sent it. */
+  readonly wire: Readonly<Record<string, unknown>>
+  /** The decoded record before any screen changed it. */
+  readonly read: Readonly<Record<string, unknown>>
+}
+
+type Kept = Record<string, unknown> & { [ORIGIN]?: Origin }
+
+const originOf = (v: Record<string, unknown>): Origin | undefined => (v as Kept)[ORIGIN]
+
+/** A deep copy of JSON-like data that drops undefined fields, as the wire would; kept originals go along. */
+function copyOf<T>(v: T, keep: boolean): T {
+  if (Array.isArray(v)) return v.map((x: unknown) => copyOf(x, keep)) as T
+  if (!isObject(v)) return v
+  const out: Kept = {}
+  for (const [key, value] of Object.entries(v)) if (value !== undefined) out[key] = copyOf(value, keep)
+  const origin = originOf(v)
+  if (keep && origin) out[ORIGIN] = origin
+  return out as T
+}
+
+function frozen<T>(v: T): T {
+  if (typeof v === 'object' && v !== null) {
+    for (const x of Object.values(v)) frozen(x)
+    Object.freeze(v)
+  }
+  return v
+}
+
+/** The same data: absent and undefined fields are alike, kept originals do not count. */
+function same(a: unknown, b: unknown): boolean {
+  if (a === b || (Number.isNaN(a) && Number.isNaN(b))) return true
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => same(x, b[i]))
+  }
+  if (!isObject(a) || !isObject(b)) return false
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)])
+  for (const key of keys) if (!same(a[key], b[key])) return false
+  return true
+}
+
+/**
+ * A record that may be saved again. Screens read what `d` made of it; the server's record is
+ * kept beside it, so that `toWire` can send it back as it came. Spreads and `deepCopy` carry
+ * the original along; a JSON or structured copy loses it.
+ */
+export function kept<T>(d: Decoder<T>): Decoder<T> {
+  return (v) => {
+    const out = d(v)
+    if (isObject(v) && isObject(out)) {
+      ;(out as Kept)[ORIGIN] = frozen({ wire: copyOf(v, false), read: copyOf(out, false) })
+    }
+    return out
+  }
+}
+
+/** A deep copy of what a screen holds, in which every record keeps its server original. */
+export const deepCopy = <T>(v: T): T => copyOf(v, true)
+
+/**
+ * What goes to the server for what a screen holds. A record decoded by `kept` goes back as the
+ * server sent it, but for the fields whose value differs from what was decoded: those go as the
+ * screen has them (a field the screen removed goes absent). A field that came null or absent
+ * stays so while the screen leaves its decoded value alone. Records inside are treated alike;
+ * anything without an original (a new record) goes as it was built.
+ */
+export function toWire(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(toWire)
+  if (!isObject(v)) return v
+  const origin = originOf(v)
+  const out: Record<string, unknown> = origin ? copyOf(origin.wire, false) : {}
+  const keys = new Set([...Object.keys(v), ...Object.keys(origin?.read ?? {})])
+  for (const key of keys) {
+    const now = v[key]
+    if (origin && same(now, origin.read[key])) continue
+    if (now === undefined) delete out[key]
+    else out[key] = toWire(now)
+  }
+  return out
+}
+
 /** A page of a list. */
 export function page<T>(item: Decoder<T>): Decoder<PageResult<T>> {
   const rows = list(item)

@@ -1,4 +1,4 @@
-/** A deep copy of a record as it would travel; works on the screens' reactive records too. */
-export function copyRecord<T>(record: T): T {
-  return JSON.parse(JSON.stringify(record)) as T
-}
+import { deepCopy } from '@/http/decode'
+
+/** A deep copy of a record; works on the screens' reactive records too, and a loaded record stays one that goes back as it came. */
+export const copyRecord = <T>(record: T): T => deepCopy(record)

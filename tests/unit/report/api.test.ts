@@ -57,6 +57,9 @@ describe('report API wire forms', () => {
   })
 })
 
+/** What a screen reads of a decoded record, without the server original kept beside it. */
+const read = (v: unknown): unknown => JSON.parse(JSON.stringify(v))
+
 describe('report replies as they enter', () => {
   const got = async <T>(call: () => Promise<Reply<T>>, result: unknown) => {
     vi.spyOn(http, 'get').mockResolvedValue(reply(result))
@@ -121,7 +124,7 @@ describe('report replies as they enter', () => {
       ],
     })
     expect(r).toMatchObject({ id: '1', departId: '4', dailyReportName: '', planEditFlag: true })
-    expect(r?.subList).toEqual([
+    expect(read(r?.subList)).toEqual([
       { type: 1, onOfficeStatus: 1, onOfficeDescriptionList: ['甲', '', '3'], onOfficeSummaryList: null },
       { type: 2, leaveStatus: 1, leaveDescriptionList: null },
     ])
@@ -159,7 +162,7 @@ describe('report replies as they enter', () => {
       extra: { nested: [1, 2] },
     }
     const loaded = await got(() => api.queryDetailByIdForAPP('WR23'), structuredClone(sent))
-    expect(loaded).toEqual(sent)
+    expect(read(loaded)).toEqual(sent)
     const put = vi.spyOn(http, 'put').mockResolvedValue(reply(null))
     await api.projectWorkWeekReportModify(loaded!)
     expect(put).toHaveBeenCalledWith('/workReport/projectWorkWeekReport/modify', sent)

@@ -393,6 +393,32 @@ describe('dispatch approval', () => {
   })
 })
 
+describe('a draft saved again', () => {
+  it('goes back as the back end wrote it: its nulls kept, no list or feedback added, only the audit fields gone', async () => {
+    const duban = await as('duban')
+    await go(duban, '/pages/supervise/index')
+    await top(duban).getByText('整理董事会会议纪要').click()
+    await waitForRoute(duban, 'pages/supervise/createSupervise')
+    await expect.poll(() => top(duban).getByPlaceholder('请输入任务名称').inputValue()).toBe('整理董事会会议纪要')
+    await tap(duban, '保存草稿')
+    await expectToast(duban, '保存草稿成功')
+    const [save] = await h.requestsTo('/importantmatter/importantMatterBasic/save')
+    const body = save.body as Record<string, unknown>
+    expect(body).toMatchObject({
+      id: 'M002',
+      scoring: null,
+      scoringRemark: null,
+      delayNumber: null,
+      isLastNode: null,
+      appMatterTaskIssuerVoList: null,
+      appMatterDelayVoList: null,
+    })
+    expect(
+      Object.keys(body).filter((k) => ['appMatterFinishedVo', 'createBy', 'createTime', 'updateBy', 'updateTime'].includes(k)),
+    ).toEqual([])
+  })
+})
+
 describe('requests that fail half way', () => {
   it('a retry reuses the saved delay request, and a detail opened without the list fetches its own approver', async () => {
     const staff = await as('staff')

@@ -136,12 +136,19 @@ export function visible(core: CoreState, s: SuperviseState, m: StoredMatter, use
 export function matterOut(s: SuperviseState, m: StoredMatter): Matter {
   const id = text(m.wire.id)
   const finish = activeFinish(s, id)
-  return {
+  const out: Matter = {
     ...m.wire,
     appMatterTaskIssuerVoList: m.steps.map((x) => ({ ...x })),
     appMatterDelayVoList: s.delays.filter((d) => d.matterId === id && d.submitted).map(delayOut),
     appMatterFinishedVo: finish ? finishOut(s, finish) : null,
   }
+  if (!m.loose) return out
+  const { appMatterFinishedVo, ...rest } = out
+  return Object.assign(rest, {
+    ...(appMatterFinishedVo ? { appMatterFinishedVo } : {}),
+    appMatterTaskIssuerVoList: rest.appMatterTaskIssuerVoList?.length ? rest.appMatterTaskIssuerVoList : null,
+    appMatterDelayVoList: rest.appMatterDelayVoList?.length ? rest.appMatterDelayVoList : null,
+  })
 }
 export function delayOut(d: StoredDelay): DelayRecord {
   return { ...d.wire, appMatterDelayIssuerVoList: d.steps.map((x) => ({ ...x })) }

@@ -45,10 +45,12 @@ export function seed(core: CoreState): SuperviseState {
       updateBy: personById(core, m.sponsor)?.username ?? '',
       updateTime: m.updatedAt,
     }
+    if (m.loose) Object.assign(wire, { scoring: null, scoringRemark: null, delayNumber: null, isLastNode: null, updateBy: null })
     let pending: Pending = m.awaitingApproval ? 'dispatch' : null
     state.matters.push({
       wire,
       owner: m.sponsor,
+      loose: m.loose,
       pending,
       forwardedFrom: [],
       steps: (m.dispatches ?? []).map((d) => step(m.id, d, { remark: d.remark })),

@@ -26,6 +26,8 @@ export interface StoredMatter {
   /** Receivers who forwarded the matter on, latest last; a reject hands it back to the last one. */
   forwardedFrom: string[]
   steps: KeptDispatchStep[]
+  /** Sent as a back end writes it that leaves unset fields null: empty step lists as null, no feedback field. */
+  loose?: boolean
 }
 
 export interface StoredDelay {

@@ -1,5 +1,5 @@
 import { http, type Reply, type PageResult } from '@/http'
-import { bool, isObject, list, optional, page, raw, record, result, text, type Decoder } from '@/http/decode'
+import { bool, isObject, kept, list, optional, page, raw, record, result, text, toWire, type Decoder } from '@/http/decode'
 import { path } from '@/http/path'
 import { getBoss, type UserDepart } from './login'
 
@@ -82,9 +82,9 @@ export interface DelayRecord extends RequestParties {
   remark?: string
   taskStatus?: number
   status?: number | string
-  createBy?: string
-  createTime?: string
-  updateTime?: string
+  createBy?: string | null
+  createTime?: string | null
+  updateTime?: string | null
   appMatterDelayIssuerVoList?: DelayStep[]
 }
 
@@ -103,9 +103,9 @@ export interface FinishRecord extends RequestParties {
   submitRemark?: string
   type?: number
   status?: number | string
-  createBy?: string
-  createTime?: string
-  updateTime?: string
+  createBy?: string | null
+  createTime?: string | null
+  updateTime?: string | null
   appMatterFinishedIssuerVoList?: FinishStep[]
 }
 
@@ -130,10 +130,10 @@ export interface Matter extends RequestParties {
   scoring?: number
   scoringRemark?: string
   delayNumber?: number
-  createBy?: string
-  createTime?: string
-  updateBy?: string
-  updateTime?: string
+  createBy?: string | null
+  createTime?: string | null
+  updateBy?: string | null
+  updateTime?: string | null
   appMatterTaskIssuerVoList?: DispatchStep[]
   appMatterDelayVoList?: DelayRecord[]
   appMatterFinishedVo?: FinishRecord | null
@@ -201,6 +201,8 @@ const orNull =
   (v) =>
     v === null ? null : v === undefined ? undefined : d(v)
 const optText = optional(text)
+/** The back end's audit fields, which screens remove before a record goes back: a null stays, so that its removal shows. */
+const audit: Decoder<string | null | undefined> = (v) => (v === null ? null : optText(v))
 
 export const decodeDepart = record<UserDepart>({ id: text, departName: text })
 
@@ -220,10 +222,11 @@ export const decodeMatterRow = record<MatterRow>({
   taskStatus: whole,
 })
 
+// A matter, its requests and their steps go back inside the bodies as they were loaded.
 const stepBase = { issuerName: text, receiverName: text, createTime: text, status: stepStatus }
-const decodeDispatchStep = record<DispatchStep>({ ...stepBase, id: optText, taskId: optText, remark: text })
-const decodeDelayStep = record<DelayStep>({ ...stepBase, remark: text })
-const decodeFinishStep = record<FinishStep>({ ...stepBase, submitRemark: text })
+const decodeDispatchStep = kept(record<DispatchStep>({ ...stepBase, id: optText, taskId: optText, remark: text }))
+const decodeDelayStep = kept(record<DelayStep>({ ...stepBase, remark: text }))
+const decodeFinishStep = kept(record<FinishStep>({ ...stepBase, submitRemark: text }))
 
 const parties = {
   taskSponsorId: optText,
@@ -238,73 +241,79 @@ const parties = {
   receiverDepartName: optText,
 }
 
-export const decodeDelayRecord = record<DelayRecord>({
-  ...parties,
-  id: optText,
-  taskId: optText,
-  taskName: optText,
-  taskContent: optText,
-  taskStartTime: optText,
-  taskEndTime: optText,
-  taskDelayTime: optText,
-  taskDelayDays: orNull(whole),
-  remark: optText,
-  taskStatus: whole,
-  status: stepStatus,
-  createBy: optText,
-  createTime: optText,
-  updateTime: optText,
-  appMatterDelayIssuerVoList: list(decodeDelayStep),
-})
+export const decodeDelayRecord = kept(
+  record<DelayRecord>({
+    ...parties,
+    id: optText,
+    taskId: optText,
+    taskName: optText,
+    taskContent: optText,
+    taskStartTime: optText,
+    taskEndTime: optText,
+    taskDelayTime: optText,
+    taskDelayDays: orNull(whole),
+    remark: optText,
+    taskStatus: whole,
+    status: stepStatus,
+    createBy: audit,
+    createTime: audit,
+    updateTime: audit,
+    appMatterDelayIssuerVoList: list(decodeDelayStep),
+  }),
+)
 
-export const decodeFinishRecord = record<FinishRecord>({
-  ...parties,
-  id: optText,
-  taskId: optText,
-  taskName: optText,
-  taskContent: optText,
-  taskStartTime: optText,
-  taskDelayTime: optText,
-  taskDelayDays: orNull(whole),
-  taskFinishedTime: optText,
-  taskStatus: whole,
-  resultRemark: optText,
-  submitRemark: optText,
-  type: whole,
-  status: stepStatus,
-  createBy: optText,
-  createTime: optText,
-  updateTime: optText,
-  appMatterFinishedIssuerVoList: list(decodeFinishStep),
-})
+export const decodeFinishRecord = kept(
+  record<FinishRecord>({
+    ...parties,
+    id: optText,
+    taskId: optText,
+    taskName: optText,
+    taskContent: optText,
+    taskStartTime: optText,
+    taskDelayTime: optText,
+    taskDelayDays: orNull(whole),
+    taskFinishedTime: optText,
+    taskStatus: whole,
+    resultRemark: optText,
+    submitRemark: optText,
+    type: whole,
+    status: stepStatus,
+    createBy: audit,
+    createTime: audit,
+    updateTime: audit,
+    appMatterFinishedIssuerVoList: list(decodeFinishStep),
+  }),
+)
 
-export const decodeMatter = record<Matter>({
-  ...parties,
-  id: optText,
-  taskId: optText,
-  taskName: optText,
-  taskContent: optText,
-  remark: optText,
-  taskSponsorDepartId: optText,
-  taskSponsorDepartName: optText,
-  taskStartTime: optText,
-  taskEndTime: optText,
-  taskFinishedTime: orNull(whole),
-  taskStatus: whole,
-  status: whole,
-  isLastNode: whole,
-  isApproval: optional(bool),
-  scoring: whole,
-  scoringRemark: optText,
-  delayNumber: whole,
-  createBy: optText,
-  createTime: optText,
-  updateBy: optText,
-  updateTime: optText,
-  appMatterTaskIssuerVoList: list(decodeDispatchStep),
-  appMatterDelayVoList: list(decodeDelayRecord),
-  appMatterFinishedVo: (v) => (isObject(v) ? decodeFinishRecord(v) : null),
-})
+export const decodeMatter = kept(
+  record<Matter>({
+    ...parties,
+    id: optText,
+    taskId: optText,
+    taskName: optText,
+    taskContent: optText,
+    remark: optText,
+    taskSponsorDepartId: optText,
+    taskSponsorDepartName: optText,
+    taskStartTime: optText,
+    taskEndTime: optText,
+    taskFinishedTime: orNull(whole),
+    taskStatus: whole,
+    status: whole,
+    isLastNode: whole,
+    isApproval: optional(bool),
+    scoring: whole,
+    scoringRemark: optText,
+    delayNumber: whole,
+    createBy: audit,
+    createTime: audit,
+    updateBy: audit,
+    updateTime: audit,
+    appMatterTaskIssuerVoList: list(decodeDispatchStep),
+    appMatterDelayVoList: list(decodeDelayRecord),
+    appMatterFinishedVo: (v) => (isObject(v) ? decodeFinishRecord(v) : null),
+  }),
+)
 
 /** A flag per button; truthy as the back end meant it. */
 export const decodeButtonStates: Decoder<ButtonStates> = (v) =>
@@ -323,7 +332,8 @@ const F = '/importantmatter/importantMatterFinished'
 const FI = '/importantmatter/importantMatterFinishedIssuer'
 
 const get = <T>(url: string, d: Decoder<T>, query?: object): Promise<Reply<T>> => http.get(url, query).then(result(d))
-const post = <T>(url: string, body: unknown, d: Decoder<T>): Promise<Reply<T>> => http.post(url, body).then(result(d))
+/** A record loaded and sent back goes as it came, changed only where the screen changed it. */
+const post = <T>(url: string, body: unknown, d: Decoder<T>): Promise<Reply<T>> => http.post(url, toWire(body)).then(result(d))
 
 export const getMatterLike = (query: MatterQuery): Promise<Reply<PageResult<MatterRow>>> =>
   get(`${B}/page/global/like`, page(decodeMatterRow), query)

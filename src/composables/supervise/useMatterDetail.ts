@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { getMatterDetail, getMatterDetailBtn, rejectTask, retract, setRate, submitMatterTask, type Matter } from '@/api/supervise'
+import { deepCopy } from '@/http/decode'
 import { useBusy } from '@/composables/useBusy'
 import { useRecord, type RecordOutcome } from '@/composables/useRecord'
 import { agreeBody, dispatchBody, emptyReceiver, hasReceiver } from '@/domain/supervise/matterForm'
@@ -50,7 +51,7 @@ export function useMatterDetail() {
     if (closed || got.kind === 'stale' || got.kind === 'failed') return false
     if (got.kind !== 'loaded') return true
     const m = got.value
-    formData.value = { ...structuredClone(m), taskId: m.id || id.value }
+    formData.value = { ...deepCopy(m), taskId: m.id || id.value }
     const stars = starsForScore(m.scoring)
     if (m.scoring && stars !== undefined) scoringValue.value = stars
     if (isDraft(m.taskStatus)) {

@@ -306,7 +306,8 @@ describe('replies in the form the app declares', () => {
     for (const row of page.records) {
       expect(decodeMatterRow(row)).toEqual(row)
       const one = await matter(chairman, String(row.id))
-      expect(decodeMatter(one)).toEqual(one)
+      // What a screen reads, without the server's record the decoder keeps beside it.
+      expect(JSON.parse(JSON.stringify(decodeMatter(one)))).toEqual(one)
     }
   })
 

@@ -69,24 +69,22 @@ describe('replies are checked where they enter', () => {
     })
   })
 
-  it('a matter: null lists become empty lists, what came absent stays absent, and unknown fields go back as they came', async () => {
-    const matter = await answer(
-      {
-        id: 7,
-        taskName: '任务',
-        taskStatus: 1,
-        scoring: '3',
-        delayNumber: null,
-        taskFinishedTime: null,
-        isLastNode: 0,
-        custom: ['kept'],
-        appMatterTaskIssuerVoList: null,
-        appMatterDelayVoList: [{ id: 9, taskStatus: 3, appMatterDelayIssuerVoList: null, status: '3' }],
-        appMatterFinishedVo: { id: 'F1', appMatterFinishedIssuerVoList: [{ status: 4, submitRemark: null }] },
-      },
-      () => api.getMatterDetail('7'),
-    )
-    expect(matter).toEqual({
+  it('a matter reads with null lists as empty lists and what came absent absent, and goes back exactly as it came', async () => {
+    const sent = {
+      id: 7,
+      taskName: '任务',
+      taskStatus: 1,
+      scoring: '3',
+      delayNumber: null,
+      taskFinishedTime: null,
+      isLastNode: 0,
+      custom: ['kept'],
+      appMatterTaskIssuerVoList: null,
+      appMatterDelayVoList: [{ id: 9, taskStatus: 3, appMatterDelayIssuerVoList: null, status: '3' }],
+      appMatterFinishedVo: { id: 'F1', appMatterFinishedIssuerVoList: [{ status: 4, submitRemark: null }] },
+    }
+    const matter = await answer(structuredClone(sent), () => api.getMatterDetail('7'))
+    expect(JSON.parse(JSON.stringify(matter))).toEqual({
       id: '7',
       taskName: '任务',
       taskStatus: 1,
@@ -103,6 +101,8 @@ describe('replies are checked where they enter', () => {
     })
     expect(matter).not.toHaveProperty('delayNumber')
     expect(matter).not.toHaveProperty('receiverId')
+    await api.createMatterBasic(matter!)
+    expect(seen.at(-1)?.body).toEqual(sent)
   })
 
   it('a matter without a completion record has none, and step statuses keep their type for the filters', async () => {

@@ -84,7 +84,7 @@ function forwardCompletion() {
 }
 
 describe('a step that goes through', () => {
-  it('a delay request saves, reads back and submits, with the matter in the query and the record id as text', async () => {
+  it('a delay request saves, reads back and submits, with the matter in the query, the record id as text and no step list it did not bring', async () => {
     await requestDelay()
     expect(paths()).toEqual([ISSUER, `${DELAY}/save`, `${DELAY}/7001`, '/importantmatter/importantMatterDelayIssuer/submit'])
     expect(seen[0].query).toBe('?taskId=M1&userId=U1')
@@ -98,7 +98,6 @@ describe('a step that goes through', () => {
       issuerName: '我',
       issuerDepartId: 'D9',
       issuerDepartName: '九部',
-      appMatterDelayIssuerVoList: [],
     })
     expect(toasts()).toEqual(['申请成功'])
     expect(refreshed).toBe(1)

@@ -316,6 +316,30 @@ describe('start-process screen', () => {
     expect(people.map((p) => `${p.departmentId}/${p.staffId}`)).toEqual(['D03/U1003', 'D030201/U1007'])
   })
 
+  it('sends the loaded stage record as the back end gave it, its amounts numbers, changed only where the form changed it', async () => {
+    const page = await as('staff')
+    await startScreen(page, { processKey: 'mile' })
+    await kinds[5][1].fill(page)
+    await top(page).getByPlaceholder('请输入花费金额').fill('40000')
+    await startButton(page).click()
+    await expectToast(page, '流程发起成功')
+    const [sent] = await h.requestsTo(START)
+    const data = (sent.body as { data: Record<string, unknown> }).data
+    const stored = await page.evaluate(async () => {
+      const token = JSON.parse(localStorage.getItem('norvel:accessToken') ?? '""')
+      const res = await fetch('/project/projectDesignBidding/queryByProjectId/P003', { headers: { 'X-Access-Token': token } })
+      return (await res.json()).result as Record<string, unknown>
+    })
+    expect(typeof stored.winningMoney).toBe('number')
+    expect(data).toEqual({
+      ...stored,
+      milestoneId: 'P003-M3',
+      winningCompany: '华东院',
+      actualMoney: '40000',
+      projectFeasibilityParticipantList: data.projectFeasibilityParticipantList,
+    })
+  })
+
   it('starts one process for a double tap, waits for the loaded record, and may be tapped again after a refusal', async () => {
     const page = await as('staff')
     await h.control('fail', { path: '/project/projectInfo/P002', delayMs: 700 })

@@ -1,6 +1,20 @@
 import { http } from '@/http'
 import type { PageResult, Reply, WorkflowReply } from '@/http/envelope'
-import { isObject, list, optional, page, raw, record, recordOrNull, result, text, workflowData, type Decoder } from '@/http/decode'
+import {
+  isObject,
+  kept,
+  list,
+  optional,
+  page,
+  raw,
+  record,
+  recordOrNull,
+  result,
+  text,
+  toWire,
+  workflowData,
+  type Decoder,
+} from '@/http/decode'
 import { path } from '@/http/path'
 import type { UserDepart } from '@/api/login'
 
@@ -289,91 +303,102 @@ const directoryUser = record<DirectoryUser>({ id: text, realname: text, userDepa
 const taskRow = record<TaskRow>({ id: text, taskName: text })
 const problemRow = record<ProblemRow>({ id: text, problemName: text })
 
-const projectTask = recordOrNull<ProjectTask>({
-  id: optText,
-  projectId: optText,
-  projectName: optText,
-  milestoneId: optText,
-  milestoneName: optText,
-  taskName: optText,
-  personLiableId: optText,
-  personLiableName: optText,
-  staffId: idList,
-  staffName: optText,
-  startTime: optText,
-  endTime: optText,
-  percentComplete: optText,
-  taskEndTime: optText,
-  progressId: optText,
-  progressName: optText,
-})
+// The records the process forms load go back in a process start: each keeps the server's record beside it.
+const projectTask = kept(
+  recordOrNull<ProjectTask>({
+    id: optText,
+    projectId: optText,
+    projectName: optText,
+    milestoneId: optText,
+    milestoneName: optText,
+    taskName: optText,
+    personLiableId: optText,
+    personLiableName: optText,
+    staffId: idList,
+    staffName: optText,
+    startTime: optText,
+    endTime: optText,
+    percentComplete: optText,
+    taskEndTime: optText,
+    progressId: optText,
+    progressName: optText,
+  }),
+)
 
-const sponsorEntry = record<SponsorEntry>({ problemSponsorId: text, problemSponsorName: text })
-const projectProblem = recordOrNull<ProjectProblem>({
-  id: optText,
-  projectId: optText,
-  projectName: optText,
-  milestoneId: optText,
-  milestoneName: optText,
-  taskId: optText,
-  problemName: optText,
-  problemClassification: optText,
-  problemDescription: optText,
-  problemImportance: optText,
-  problemSolution: optText,
-  planEndTime: optText,
-  problemSponsorId: list(text),
-  problemSponsoList: list(sponsorEntry),
-  problemSponsorName: optText,
-  problemSponsorCompany: optText,
-  problemSponsorDepartment: optText,
-  problemHelper: list(text),
-  problemHelperName: optText,
-  problemHelperList: list(text),
-  emergencyPlan: optText,
-  problemStatus: optText,
-  winningMoney: optText,
-  isPush: optText,
-})
+const sponsorEntry = kept(record<SponsorEntry>({ problemSponsorId: text, problemSponsorName: text }))
+const projectProblem = kept(
+  recordOrNull<ProjectProblem>({
+    id: optText,
+    projectId: optText,
+    projectName: optText,
+    milestoneId: optText,
+    milestoneName: optText,
+    taskId: optText,
+    problemName: optText,
+    problemClassification: optText,
+    problemDescription: optText,
+    problemImportance: optText,
+    problemSolution: optText,
+    planEndTime: optText,
+    problemSponsorId: list(text),
+    problemSponsoList: list(sponsorEntry),
+    problemSponsorName: optText,
+    problemSponsorCompany: optText,
+    problemSponsorDepartment: optText,
+    problemHelper: list(text),
+    problemHelperName: optText,
+    problemHelperList: list(text),
+    emergencyPlan: optText,
+    problemStatus: optText,
+    winningMoney: optText,
+    isPush: optText,
+  }),
+)
 
-const projectRecord = recordOrNull<ProjectRecord>({
-  projectId: optText,
-  projectName: optText,
-  staffId: idList,
-  staffName: optText,
-  startTime: optText,
-  planEndTime: optText,
-  progressId: optText,
-  progressName: optText,
-  projectStartTime: optText,
-  projectEndTime: optText,
-  departmentId: optText,
-  departmentName: optText,
-  remark: optText,
-  grobalBudget: (v) => (typeof v === 'number' || typeof v === 'string' ? v : undefined),
-  supervisorName: optText,
-  projectIntroduction: optText,
-  projectType: optText,
-})
+const projectRecord = kept(
+  recordOrNull<ProjectRecord>({
+    projectId: optText,
+    projectName: optText,
+    staffId: idList,
+    staffName: optText,
+    startTime: optText,
+    planEndTime: optText,
+    progressId: optText,
+    progressName: optText,
+    projectStartTime: optText,
+    projectEndTime: optText,
+    departmentId: optText,
+    departmentName: optText,
+    remark: optText,
+    grobalBudget: (v) => (typeof v === 'number' || typeof v === 'string' ? v : undefined),
+    supervisorName: optText,
+    projectIntroduction: optText,
+    projectType: optText,
+  }),
+)
 
-export const stageParticipant = record<StageParticipant>({
-  milestoneId: text,
-  milestoneName: text,
-  milestoneSort: (v) => (typeof v === 'number' ? v : text(v)),
-  projectId: text,
-  staffId: text,
-  staffName: text,
-  departmentName: text,
-  departmentId: text,
-  stageType: text,
-})
+export const stageParticipant = kept(
+  record<StageParticipant>({
+    milestoneId: text,
+    milestoneName: text,
+    milestoneSort: (v) => (typeof v === 'number' ? v : text(v)),
+    projectId: text,
+    staffId: text,
+    staffName: text,
+    departmentName: text,
+    departmentId: text,
+    stageType: text,
+  }),
+)
 
 const stageShape = Object.fromEntries(STAGE_TEXT_FIELDS.map((f) => [f, optText])) as { [K in StageTextField]: Decoder<string | undefined> }
-const stageRecord = recordOrNull<StageRecord>({
-  ...stageShape,
-  projectFeasibilityParticipantList: list(stageParticipant),
-  milestoneSort: raw,
-})
+const stageRecord = kept(
+  recordOrNull<StageRecord>({
+    ...stageShape,
+    projectFeasibilityParticipantList: list(stageParticipant),
+    milestoneSort: raw,
+  }),
+)
 
 // ---- The workflow engine ----
 
@@ -390,8 +415,9 @@ export const getPorjectInfoByApplyId = (apply: { applyId: string }): Promise<Wor
 export const processApproval = (decision: CompleteTaskRequest): Promise<WorkflowReply<unknown>> =>
   http.post(`${BPM}/userTask/completeTask`, decision).then(workflowData(raw))
 
+/** The records a form loaded go back in `data` as they came, changed only where the form changed them. */
 export const initiatingProcessHandle = (request: StartProcessRequest): Promise<WorkflowReply<unknown>> =>
-  http.post(`${BPM}/apply/startProcess`, request).then(workflowData(raw))
+  http.post(`${BPM}/apply/startProcess`, toWire(request)).then(workflowData(raw))
 
 // ---- Project and user lookups ----
 

@@ -1,4 +1,4 @@
-import { computed, nextTick, reactive, ref, toRaw } from 'vue'
+import { computed, nextTick, reactive, ref } from 'vue'
 import {
   getMilestoneListByProjectId,
   getProblemByProjectIdAndMilestoneId,
@@ -8,6 +8,7 @@ import {
   type ProjectRecord,
   type StageParticipant,
 } from '@/api/dealt'
+import { deepCopy } from '@/http/decode'
 import { useRecord, type RecordStatus } from '@/composables/useRecord'
 import { useBusy } from '@/composables/useBusy'
 import { sessionUserId } from '@/session'
@@ -140,7 +141,7 @@ export function useStartProcess(store: MainStore) {
   /** One start per tap, and only once the form holds what it was loaded for. */
   function initiatingProcess() {
     if (started || !kind.value || state.value !== 'loaded' || !form.value) return
-    const data = structuredClone(toRaw(form.value.formData)) as Record<string, unknown>
+    const data = deepCopy(form.value.formData)
     if (view.value.form === 'mile') {
       data.milestoneId = store.milestoneId
       data.projectFeasibilityParticipantList = form.value.assembleParticipantList?.() ?? []

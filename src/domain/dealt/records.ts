@@ -6,8 +6,11 @@ export interface FormPlace {
   milestoneName: string
 }
 
-/** Makes a form's record hold exactly the fields of another: nothing of the earlier record stays. */
+/**
+ * Makes a form's record hold exactly the fields of another: nothing of the earlier record stays,
+ * not even the server's original kept beside a loaded one.
+ */
 export function replaceRecord<T extends object>(target: T, next: T): void {
-  for (const k of Object.keys(target)) delete (target as Record<string, unknown>)[k]
+  for (const k of Reflect.ownKeys(target)) delete (target as Record<PropertyKey, unknown>)[k]
   Object.assign(target, next)
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from '@/http'
 import * as api from '@/api/dealt'
 import { processKeyOf, readProcessKey, PROCESS_KINDS } from '@/domain/dealt/processKey'
+import { toWire } from '@/http/decode'
 import { reply } from '../support'
 
 /** A reply whose body is exactly this, envelope or not. */
@@ -127,13 +128,14 @@ describe('workflow replies', () => {
     }
     vi.spyOn(http, 'get').mockResolvedValue(reply(stage) as never)
     const r = (await api.getDesignBidding('P1')).data.result
-    expect(r).toEqual({
+    expect(JSON.parse(JSON.stringify(r))).toEqual({
       id: 9,
       budget: 12.5,
       projectStageFilesList: [{ fileName: 'a' }],
       remark: '7',
       projectFeasibilityParticipantList: [],
     })
+    expect(toWire(r)).toEqual(stage)
   })
 })
 

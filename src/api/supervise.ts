@@ -67,8 +67,8 @@ export interface RequestParties {
 
 /**
  * Fields of the records that go back to the server (matter, delay request, completion
- * feedback) stay absent when they came absent, so that a record sent back carries what it
- * brought; only their lists become empty lists and their ids text.
+ * feedback) read absent when they came absent; their lists read as empty lists and their ids
+ * as text. What goes back is the server's own record, changed only where a screen changed it.
  */
 export interface DelayRecord extends RequestParties {
   id?: string

@@ -99,6 +99,14 @@ interface Case {
 }
 
 const parts = (w: Wire) => w.subList as Wire[]
+/** The wire report with each half-day as it came, but for these changes. */
+const withParts = (w: Wire, am: Wire, pm: Wire): Wire => ({
+  ...w,
+  subList: [
+    { ...parts(w)[0], ...am },
+    { ...parts(w)[1], ...pm },
+  ],
+})
 
 async function typeInto(w: VueWrapper, texts: string[]) {
   const boxes = w.findAll('textarea').filter((t) => !(t.element as HTMLTextAreaElement).disabled)
@@ -132,16 +140,12 @@ describe('a loaded report saved again goes back as it came, changed only by the 
       {
         screen: CreateDay,
         wire: day,
-        sent: (w) => {
-          const [am, pm] = parts(w)
-          return {
-            ...w,
-            subList: [
-              { ...am, outOfficeDescriptionList: null },
-              { ...pm, onOfficeDescriptionList: null, leaveDescriptionList: null, vacateDescriptionList: null },
-            ],
-          }
-        },
+        sent: (w) =>
+          withParts(
+            w,
+            { outOfficeDescriptionList: null },
+            { onOfficeDescriptionList: null, leaveDescriptionList: null, vacateDescriptionList: null },
+          ),
       },
     ],
     [
@@ -150,16 +154,12 @@ describe('a loaded report saved again goes back as it came, changed only by the 
         screen: CreateDay,
         wire: day,
         edit: (w) => typeInto(w, ['整理年度决算资料']),
-        sent: (w) => {
-          const [am, pm] = parts(w)
-          return {
-            ...w,
-            subList: [
-              { ...am, onOfficeDescriptionList: ['整理年度决算资料', '2'], outOfficeDescriptionList: null },
-              { ...pm, onOfficeDescriptionList: null, leaveDescriptionList: null, vacateDescriptionList: null },
-            ],
-          }
-        },
+        sent: (w) =>
+          withParts(
+            w,
+            { onOfficeDescriptionList: ['整理年度决算资料', '2'], outOfficeDescriptionList: null },
+            { onOfficeDescriptionList: null, leaveDescriptionList: null, vacateDescriptionList: null },
+          ),
       },
     ],
     [
@@ -167,16 +167,12 @@ describe('a loaded report saved again goes back as it came, changed only by the 
       {
         screen: CreateDay,
         wire: () => ({ ...day(), subList: [parts(day())[0], { id: 9013, leaveStatus: 1, leaveDescriptionList: ['事假'] }] }),
-        sent: (w) => {
-          const [am, pm] = parts(w)
-          return {
-            ...w,
-            subList: [
-              { ...am, outOfficeDescriptionList: null },
-              { ...pm, onOfficeDescriptionList: null, outOfficeDescriptionList: null, vacateDescriptionList: null },
-            ],
-          }
-        },
+        sent: (w) =>
+          withParts(
+            w,
+            { outOfficeDescriptionList: null },
+            { onOfficeDescriptionList: null, outOfficeDescriptionList: null, vacateDescriptionList: null },
+          ),
       },
     ],
     [
@@ -185,23 +181,12 @@ describe('a loaded report saved again goes back as it came, changed only by the 
         screen: SumUpDay,
         wire: day,
         edit: (w) => typeInto(w, ['已整理', '已核对', '已检查']),
-        sent: (w) => {
-          const [am, pm] = parts(w)
-          return {
-            ...w,
-            summarySubmitStatus: 1,
-            subList: [
-              {
-                ...am,
-                onOfficeSummaryList: ['已整理', '已核对'],
-                outOfficeSummaryList: null,
-                leaveSummaryList: null,
-                vacateSummaryList: null,
-              },
-              { ...pm, outOfficeSummaryList: ['已检查'], onOfficeSummaryList: null, leaveSummaryList: null, vacateSummaryList: null },
-            ],
-          }
-        },
+        sent: (w) =>
+          withParts(
+            { ...w, summarySubmitStatus: 1 },
+            { onOfficeSummaryList: ['已整理', '已核对'], outOfficeSummaryList: null, leaveSummaryList: null, vacateSummaryList: null },
+            { outOfficeSummaryList: ['已检查'], onOfficeSummaryList: null, leaveSummaryList: null, vacateSummaryList: null },
+          ),
       },
     ],
     [

@@ -131,8 +131,9 @@ export const deepCopy = <T>(v: T): T => copyOf(v, true)
  * What goes to the server for what a screen holds. A record decoded by `kept` goes back as the
  * server sent it, but for the fields whose value differs from what was decoded: those go as the
  * screen has them (a field the screen removed goes absent). A field that came null or absent
- * stays so while the screen leaves its decoded value alone. Records inside are treated alike;
- * anything without an original (a new record) goes as it was built.
+ * stays so while the screen leaves its decoded value alone; so a field that screens remove must
+ * decode a null as null, or its removal cannot show. Records inside are treated alike; anything
+ * without an original (a new record) goes as it was built.
  */
 export function toWire(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(toWire)

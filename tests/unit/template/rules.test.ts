@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { coverPull } from '@/domain/template/cover'
 import { lunarDayName, lunarLabel, recordLines, awaitsCheckIn } from '@/domain/template/attend'
@@ -8,6 +8,7 @@ import { sampleRecords, type CheckRecord } from '@/static/template/attend'
 import { fitWithin } from '@/platform/imagePicker'
 import { closestGap, dragSpan, scatterTooltip, tooltipTimeFormat } from '@/components/demoChart/options'
 import { usdEur } from '@/components/demoChart/usdEur'
+import { webRequest } from '@/platform/webRequest'
 
 describe('the profile cover under a drag', () => {
   it.each([
@@ -122,6 +123,14 @@ describe('compressing a picture', () => {
 })
 
 describe('the chart demo', () => {
+  it('asks with a request that names no address: it fails at once and sends nothing', async () => {
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    await expect(webRequest('')).rejects.toThrow('request:fail')
+    expect(fetch).not.toHaveBeenCalled()
+    vi.unstubAllGlobals()
+  })
+
   it.each([
     [100, 300, [100, 300]],
     [300, 100, [100, 300]],

@@ -5,6 +5,7 @@ import type { AxeResults, ElementContext, RunOptions } from 'axe-core'
 import { DEMO_PASSWORD } from '../devserver/fixtures/people'
 import { PRIVACY_AGREED_KEY } from '../src/platform/privacy'
 import type { TestHook } from '../src/testHook'
+import type { Harness } from './harness'
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -217,4 +218,44 @@ export async function expectHitArea(control: Locator, name?: string): Promise<vo
 export async function expectTouchTargets(page: Page): Promise<void> {
   const small = await smallTouchTargets(page)
   if (small.length) throw new Error(`controls with a hit area below 44×44 px:\n${small.join('\n')}`)
+}
+
+/**
+ * Waits until the app has no request on its way and two frames have been drawn since: what
+ * a reply set off has then happened. For checks that something did not happen. The harness
+ * counts the requests (`__pendingFetches`) in every page it opens.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __pendingFetches: number }).__pendingFetches === 0, null, { timeout: 10_000 })
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  await page.waitForFunction(() => (window as unknown as { __pendingFetches: number }).__pendingFetches === 0, null, { timeout: 10_000 })
+}
+
+/** A fresh phone signed in as this user, on the home workbench once the home's requests are done. */
+export async function as(h: Harness, username: string): Promise<Page> {
+  const { page } = await h.open()
+  await signIn(page, username)
+  await settled(page)
+  return page
+}
+
+/** Opens a route as a tap would and waits for its page to be on top. */
+export async function go(page: Page, route: string): Promise<void> {
+  await pushRoute(page, route)
+  await waitForRoute(page, route.replace(/^\//, '').split('?')[0])
+}
+
+/** Taps the back arrow of the page on top. */
+export async function back(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: '返回' }).click()
+}
+
+/**
+ * The screen on top as a person meets it once its requests are done: no serious axe finding
+ * (colours shown as given aside), no control under 44×44 px.
+ */
+export async function expectUsable(page: Page, fixedColours: string[] = []): Promise<void> {
+  await settled(page)
+  await expectAccessible(page, { fixedColours })
+  await expectTouchTargets(page)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness, signIn, top, waitForRoute, expectToast, pushRoute, settled, expectAccessible, expectTouchTargets } from './harness'
+import { useHarness, top, waitForRoute, expectToast, settled, expectAccessible, expectTouchTargets, as, go } from './harness'
 import type { HandOverFields, TestHook } from '../src/testHook'
 
 const h = useHarness()
@@ -13,18 +13,6 @@ interface WorkflowState {
   tasks: { taskId: string; applyId: string; assigneeId: string; outcome: string | null }[]
 }
 const engine = async () => (await (await fetch(`${h.url()}/__test/state/workflow`)).json()) as WorkflowState
-
-async function as(username: string): Promise<Page> {
-  const app = await h.open()
-  await signIn(app.page, username)
-  await settled(app.page)
-  return app.page
-}
-
-async function go(page: Page, route: string) {
-  await pushRoute(page, route)
-  await waitForRoute(page, route.replace(/^\//, '').split('?')[0])
-}
 
 /** Sets hand-over fields of the store as a caller would, then opens the start-process screen. */
 async function startScreen(page: Page, fields: HandOverFields) {
@@ -55,7 +43,7 @@ async function openTodo(page: Page, title: string) {
 
 describe('approval detail', () => {
   it('shows a task change with its history and passes it once; a new to-do centre opens without it', async () => {
-    const page = await as('leader')
+    const page = await as(h, 'leader')
     await openTodo(page, '任务变更：主体结构施工')
     const detail = top(page)
     await detail.getByText('任务变更信息').waitFor()
@@ -80,7 +68,7 @@ describe('approval detail', () => {
   })
 
   it('rejects a project change with its budget as a number, and shows no change block for it', async () => {
-    const page = await as('gm')
+    const page = await as(h, 'gm')
     await openTodo(page, '项目信息变更')
     const detail = top(page)
     await detail.getByText('城东污水处理厂扩建').waitFor()
@@ -97,7 +85,7 @@ describe('approval detail', () => {
   })
 
   it('offers no decision until the application has loaded, and keeps the buttons after a refused one', async () => {
-    const page = await as('leader')
+    const page = await as(h, 'leader')
     await h.control('fail', { path: '/easy-bpm/apply/getApplyDetail/', delayMs: 800 })
     await go(page, '/pages/dealt/index')
     await top(page)
@@ -119,7 +107,7 @@ describe('approval detail', () => {
   })
 
   it('says that the application did not load, shows no empty form, and loads it on a tap', async () => {
-    const page = await as('leader')
+    const page = await as(h, 'leader')
     await h.control('fail', { path: '/easy-bpm/apply/getApplyDetail/', notJson: true })
     await go(page, '/pages/dealt/index')
     await top(page)
@@ -137,7 +125,7 @@ describe('approval detail', () => {
   })
 
   it('shows a milestone change in the approvals tree', async () => {
-    const page = await as('gm')
+    const page = await as(h, 'gm')
     await openTodo(page, '里程碑变更')
     const detail = top(page)
     await detail.getByText('里程碑变更信息').waitFor()
@@ -279,7 +267,7 @@ const kinds: [string, Kind][] = [
 
 describe('start-process screen', () => {
   it.each(kinds)("starts a %s process, which arrives as a to-do of the starter's approver", async (_kind, k) => {
-    const staff = await as('staff')
+    const staff = await as(h, 'staff')
     await startScreen(staff, k.fields)
     await k.fill(staff)
     await expect.poll(() => startButton(staff).getAttribute('class')).not.toContain('van-button--loading')
@@ -299,13 +287,13 @@ describe('start-process screen', () => {
       data: k.data,
     })
 
-    const leader = await as('leader')
+    const leader = await as(h, 'leader')
     await go(leader, '/pages/dealt/index')
     await top(leader).getByText(k.title, { exact: true }).waitFor()
   })
 
   it('hands back the milestone participants in the order of the options, without one no option offers', async () => {
-    const page = await as('staff')
+    const page = await as(h, 'staff')
     await startScreen(page, { processKey: 'mile' })
     await kinds[5][1].fill(page)
     await startButton(page).click()
@@ -317,7 +305,7 @@ describe('start-process screen', () => {
   })
 
   it('sends the loaded stage record as the back end gave it, its amounts numbers, changed only where the form changed it', async () => {
-    const page = await as('staff')
+    const page = await as(h, 'staff')
     await startScreen(page, { processKey: 'mile' })
     await kinds[5][1].fill(page)
     await top(page).getByPlaceholder('请输入花费金额').fill('40000')
@@ -341,7 +329,7 @@ describe('start-process screen', () => {
   })
 
   it('starts one process for a double tap, waits for the loaded record, and may be tapped again after a refusal', async () => {
-    const page = await as('staff')
+    const page = await as(h, 'staff')
     await h.control('fail', { path: '/project/projectInfo/P002', delayMs: 700 })
     await startScreen(page, { processKey: 'project-update' })
     await pick(page, '请选择项目', '选择项目', '城东污水处理厂扩建')
@@ -362,7 +350,7 @@ describe('start-process screen', () => {
   })
 
   it('forgets the milestone and its form when another project is picked', async () => {
-    const page = await as('staff')
+    const page = await as(h, 'staff')
     await startScreen(page, { processKey: 'mile' })
     await pick(page, '请选择项目', '选择项目', '高新区道路改造一期')
     await pick(page, '请选择里程碑', '选择里程碑', '设计招标')
@@ -377,7 +365,7 @@ describe('start-process screen', () => {
   })
 
   it('"取消" clears the choice of its sheet and all that named it, so that nothing goes out for it', async () => {
-    const page = await as('staff')
+    const page = await as(h, 'staff')
     await startScreen(page, { processKey: 'mile' })
     const milestoneField = top(page).getByPlaceholder('请选择里程碑')
     const projectField = top(page).getByPlaceholder('请选择项目', { exact: true })
@@ -411,7 +399,7 @@ describe('start-process screen', () => {
   })
 
   it('asks for a changed project’s record and no milestones: its progress list has no entries', async () => {
-    const page = await as('staff')
+    const page = await as(h, 'staff')
     await startScreen(page, { processKey: 'project-update' })
     await pick(page, '请选择项目', '选择项目', '城东污水处理厂扩建')
     await expect.poll(() => top(page).getByPlaceholder('请输入项目名称').inputValue()).toBe('城东污水处理厂扩建')
@@ -422,7 +410,7 @@ describe('start-process screen', () => {
   })
 
   it('says that a list or the changed project did not load, and loads it again on a tap', async () => {
-    const page = await as('staff')
+    const page = await as(h, 'staff')
     await h.control('fail', { path: '/project/projectInfo/page/property/like', code: 500, message: '项目服务繁忙' })
     await startScreen(page, { processKey: 'project-update' })
     await top(page).getByPlaceholder('请选择项目', { exact: true }).click()
@@ -441,7 +429,7 @@ describe('start-process screen', () => {
   })
 
   it('starts for a user without a department with empty department fields', async () => {
-    const page = await as('nodept')
+    const page = await as(h, 'nodept')
     await startScreen(page, { processKey: 'project-add' })
     await top(page).getByPlaceholder('请输入项目名称').fill('无部门的项目')
     await expect.poll(() => startButton(page).getAttribute('class')).not.toContain('van-button--loading')
@@ -452,7 +440,7 @@ describe('start-process screen', () => {
   })
 
   it('is reached from no control of the app', async () => {
-    const page = await as('chairman')
+    const page = await as(h, 'chairman')
     await go(page, '/pages/dealt/index')
     await settled(page)
     expect(await top(page).getByText('发起流程').count()).toBe(0)

@@ -1,28 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness, signIn, top, waitForRoute, expectToast, pushRoute, settled, expectAccessible, expectTouchTargets } from './harness'
+import { useHarness, top, waitForRoute, expectToast, settled, expectAccessible, expectTouchTargets, as, go, back } from './harness'
 
 const h = useHarness()
 const TODO = '/easy-bpm/userTask/getToDoListByCondition'
 const MY_TASK = '/importantmatter/importantMatterBasic/page/my/like'
 const REPORT_TODO = '/workReport/projectWorkDailyReportMain/getReportTodoList'
 
-async function as(username: string): Promise<Page> {
-  const app = await h.open()
-  await signIn(app.page, username)
-  // What the home screen asked for is not the to-do centre's.
-  await settled(app.page)
+/** Signs in; what the home screen asked for is not the to-do centre's, so the log starts after it. */
+async function signedIn(username: string): Promise<Page> {
+  const page = await as(h, username)
   await h.control('clear-requests', {})
-  return app.page
-}
-
-async function go(page: Page, route: string) {
-  await pushRoute(page, route)
-  await waitForRoute(page, route.replace(/^\//, '').split('?')[0])
+  return page
 }
 
 const tabs = (page: Page) => top(page).getByRole('tab')
-const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).click()
 
 /** Asks for a delay of the open matter; its screen raises "refreshData" after the success. */
 async function requestDelay(page: Page) {
@@ -46,7 +38,7 @@ describe('to-do centre', () => {
     ['duban', ['项目待办', '督查督办']],
     ['staff', ['项目待办', '督查督办']],
   ])('offers %s the tabs %j, each loading its own list', async (username, titles) => {
-    const page = await as(username)
+    const page = await signedIn(username)
     await go(page, '/pages/dealt/index')
     await expect.poll(() => tabs(page).allInnerTexts()).toEqual(titles)
     await h.waitForRequests(TODO)
@@ -68,7 +60,7 @@ describe('to-do centre', () => {
     ['staff', '2', null, REPORT_TODO],
     ['leader', '9', null, null],
   ])('as %s with currentIndex %s shows tab %s and loads only %s', async (username, index, title, path) => {
-    const page = await as(username)
+    const page = await signedIn(username)
     await go(page, `/pages/dealt/index?currentIndex=${index}`)
     await tabs(page).first().waitFor()
     if (path) await h.waitForRequests(path)
@@ -85,7 +77,7 @@ describe('to-do centre', () => {
   })
 
   it('shows the workflow to-dos, asks for them with the one search text of the screen, and opens a to-do', async () => {
-    const page = await as('leader')
+    const page = await signedIn('leader')
     await go(page, '/pages/dealt/index')
     const list = top(page)
     await list.getByText('问题新增：沉淀池钢筋进场延误').waitFor()
@@ -110,7 +102,7 @@ describe('to-do centre', () => {
   })
 
   it('says a list is loading, then empty, and offers a retry after a failure', async () => {
-    const page = await as('staff')
+    const page = await signedIn('staff')
     await h.control('fail', { path: TODO, delayMs: 600 })
     await go(page, '/pages/dealt/index')
     await top(page).getByText('加载中...').waitFor()
@@ -126,7 +118,7 @@ describe('to-do centre', () => {
   })
 
   it('shows that a tapped matter row is opening, and opens it once', async () => {
-    const page = await as('staff')
+    const page = await signedIn('staff')
     await go(page, '/pages/dealt/index?currentIndex=1')
     await h.control('fail', { path: '/importantmatter/importantMatterBasic/getTaskButtonStatus', delayMs: 800 })
     const row = top(page).getByRole('button', { name: /推进项目一部施工进度月报/ })
@@ -146,7 +138,7 @@ describe('to-do centre', () => {
   })
 
   it('reloads the matter tab on "refreshData" while it is shown, and only the screens on that tab', async () => {
-    const page = await as('staff')
+    const page = await signedIn('staff')
     // One to-do centre on its first tab, another on top on the matter tab.
     await go(page, '/pages/dealt/index')
     await h.waitForRequests(TODO, { answered: true })

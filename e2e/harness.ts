@@ -144,13 +144,3 @@ function countFetches(): void {
     })
   }
 }
-
-/**
- * Waits until the app has no request on its way and two frames have been drawn since: what
- * a reply set off has then happened. For checks that something did not happen.
- */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __pendingFetches: number }).__pendingFetches === 0, null, { timeout: 10_000 })
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-  await page.waitForFunction(() => (window as unknown as { __pendingFetches: number }).__pendingFetches === 0, null, { timeout: 10_000 })
-}

@@ -1,28 +1,11 @@
 import { describe, it, expect } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import {
-  useHarness,
-  signIn,
-  top,
-  waitForRoute,
-  expectToast,
-  settled,
-  pushRoute,
-  expectAccessible,
-  expectTouchTargets,
-  currentRoute,
-} from './harness'
+import { useHarness, signIn, top, waitForRoute, expectToast, settled, pushRoute, currentRoute, expectUsable, back } from './harness'
 
 const h = useHarness()
 
 const MY_TASKS = '/importantmatter/importantMatterBasic/page/my/like'
 const MESSAGES = '/system/message/sysMessage/page'
-
-/** The screen on top reads well and takes taps: no serious axe finding, no control under 44×44 px. */
-async function expectUsable(page: Page) {
-  await expectAccessible(page)
-  await expectTouchTargets(page)
-}
 
 /**
  * Holds the app's requests to a path, as a slow back end would, until the test lets them go on to
@@ -81,10 +64,6 @@ const routes = (page: Page) => page.evaluate(() => (window as unknown as { __rou
 
 const messageButton = (page: Page) => top(page).getByRole('button', { name: /^消息/ })
 const messageBadge = (page: Page) => messageButton(page).locator('.badge')
-
-async function back(page: Page) {
-  await top(page).getByRole('button', { name: '返回' }).click()
-}
 
 /** Scrolls to the bottom again each time a page has arrived, until the list says it has no more. */
 async function scrollToEnd(page: Page) {

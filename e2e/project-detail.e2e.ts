@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness, signIn, top, waitForRoute, settled, expectAccessible, expectTouchTargets } from './harness'
-import { PROJECT_FIXED_COLOURS, chartsDrawn, go } from './projectPages'
+import { useHarness, signIn, top, waitForRoute, settled, expectAccessible, expectTouchTargets, go } from './harness'
+import { PROJECT_FIXED_COLOURS, chartsDrawn } from './projectPages'
 
 const h = useHarness()
 

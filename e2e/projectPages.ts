@@ -1,6 +1,5 @@
 import { expect } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { pushRoute, waitForRoute } from './app'
+import type { Locator } from 'playwright-core'
 
 /** Colours that the project screens must show as they are given; contrast is not checked there. */
 export const PROJECT_FIXED_COLOURS = [
@@ -18,11 +17,6 @@ export const PROJECT_FIXED_COLOURS = [
   '.project-head',
   '.next',
 ]
-
-export async function go(page: Page, route: string): Promise<void> {
-  await pushRoute(page, route)
-  await waitForRoute(page, route.replace(/^\//, '').split('?')[0])
-}
 
 /** Pixels of the chart's canvas that differ from its corner: 0 for a blank chart. */
 export function paintedPixels(chart: Locator): Promise<number> {

@@ -12,9 +12,8 @@ import {
   pushRoute,
   deliverPush,
   storedToken,
-  expectAccessible,
-  expectTouchTargets,
   stackFrames,
+  expectUsable,
 } from './harness'
 import { DEMO_PASSWORD } from '../devserver/fixtures/people'
 
@@ -31,12 +30,6 @@ async function fillSignIn(page: Page, username: string, password: string) {
 
 const consentBox = (page: Page) => top(page).getByRole('checkbox', { name: '我已阅读并同意' })
 const signInButton = (page: Page) => top(page).getByRole('button', { name: '登录' })
-
-/** The screen on top reads well and takes taps: no serious axe finding, no control under 44×44 px. */
-async function expectUsable(page: Page) {
-  await expectAccessible(page)
-  await expectTouchTargets(page)
-}
 
 describe('privacy consent on a first start', () => {
   it('asks until the user ticks and agrees, and never again after that', async () => {

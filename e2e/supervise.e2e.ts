@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness, signIn, top, waitForRoute, expectToast, expectAccessible, pushRoute, settled, expectHitArea } from './harness'
+import { useHarness, top, waitForRoute, expectToast, expectAccessible, settled, expectHitArea, as, go, pushRoute } from './harness'
 import type { SuperviseState } from '../devserver/supervise/state'
 
 const h = useHarness()
@@ -9,17 +9,6 @@ async function state(): Promise<SuperviseState> {
   return (await fetch(`${h.url()}/__test/state/supervise`)).json() as Promise<SuperviseState>
 }
 const byName = async (name: string) => (await state()).matters.find((m) => m.wire.taskName === name)
-
-async function as(username: string): Promise<Page> {
-  const app = await h.open()
-  await signIn(app.page, username)
-  return app.page
-}
-
-async function go(page: Page, route: string) {
-  await pushRoute(page, route)
-  await waitForRoute(page, route.replace(/^\//, '').split('?')[0])
-}
 
 /** Colours the screens show as given: the status colours, the picker's link and button. */
 const FIXED = {
@@ -69,7 +58,7 @@ describe('the road of one matter', () => {
   it('is created, dispatched, delayed, completed, approved up the chain and rated', async () => {
     const name = '编制二号地块安全交底'
     // The chairman writes and saves a draft.
-    const chairman = await as('chairman')
+    const chairman = await as(h, 'chairman')
     await go(chairman, '/pages/supervise/index')
     await top(chairman).getByText('编制2027年度安全生产工作方案').waitFor()
     await accessible(chairman, FIXED.list)
@@ -121,7 +110,7 @@ describe('the road of one matter', () => {
     const id = dispatched[0].wire.id
 
     // The staff member finds it in his list and asks for a delay.
-    const staff = await as('staff')
+    const staff = await as(h, 'staff')
     // The home workbench lists his first waiting matters, in builds that have it.
     if (!(await top(staff).locator('.empty-page').count())) await top(staff).getByText(name).first().waitFor()
     await openFromList(staff, name)
@@ -143,8 +132,8 @@ describe('the road of one matter', () => {
     await expect.poll(() => top(staff).getByRole('button', { name: '申请延期' }).count()).toBe(0)
 
     // Up the chain: the leader and the general manager pass it on, the chairman ends it.
-    await decide(await as('leader'), name, '延期审批', '通过')
-    await decide(await as('gm'), name, '延期审批', '通过')
+    await decide(await as(h, 'leader'), name, '延期审批', '通过')
+    await decide(await as(h, 'gm'), name, '延期审批', '通过')
     await decide(chairman, name, '延期审批', '通过')
     expect((await state()).delays.filter((d) => d.matterId === id).map((d) => d.wire.taskStatus)).toEqual([3])
     await expect.poll(async () => (await byName(name))?.wire.delayNumber).toBe(1)
@@ -158,8 +147,8 @@ describe('the road of one matter', () => {
     await top(staff).getByPlaceholder('请输入任务完成结果').fill('交底完成，记录已归档')
     await tap(staff, '提交')
     await expectToast(staff, '申请成功')
-    await decide(await as('leader'), name, '任务完成审批', '通过')
-    await decide(await as('gm'), name, '任务完成审批', '通过')
+    await decide(await as(h, 'leader'), name, '任务完成审批', '通过')
+    await decide(await as(h, 'gm'), name, '任务完成审批', '通过')
     await decide(chairman, name, '任务完成审批', '通过')
     expect((await byName(name))?.wire.taskStatus).toBe(3)
     expect((await state()).finishes.filter((f) => f.matterId === id && f.state === 'active').map((f) => f.wire.status)).toEqual([3])
@@ -191,7 +180,7 @@ describe('the road of one matter', () => {
 
 describe('recall and rejection', () => {
   it('the sponsor recalls a matter in progress', async () => {
-    const chairman = await as('chairman')
+    const chairman = await as(h, 'chairman')
     await openFromList(chairman, '推进项目一部施工进度月报')
     await tap(chairman, '任务撤回')
     const popup = top(chairman).locator('.van-popup', { hasText: '撤回任务' })
@@ -204,7 +193,7 @@ describe('recall and rejection', () => {
   })
 
   it('an approver without isBoss ends a delay request with 拒绝, sending only the reject', async () => {
-    const leader = await as('leader')
+    const leader = await as(h, 'leader')
     await decide(leader, '核对第四季度财务报表', '延期审批', '拒绝', '单据应已到齐')
     const calls = (await h.requests()).filter(
       (r) => r.path.startsWith('/importantmatter/importantMatterDelay') && !r.path.endsWith('/getObtainIssuerInformation'),
@@ -222,7 +211,7 @@ describe('recall and rejection', () => {
   })
 
   it('an approver without isBoss ends a completion report with 拒绝', async () => {
-    const leader = await as('leader')
+    const leader = await as(h, 'leader')
     await decide(leader, '提交年度工作总结', '任务完成审批', '拒绝', '数据表不完整')
     const log = await h.requests()
     expect(log.some((r) => r.path === '/importantmatter/importantMatterFinished/save')).toBe(false)
@@ -241,7 +230,7 @@ describe('recall and rejection', () => {
   })
 
   it('the receiver sends a matter back; it returns to its sponsor as a draft', async () => {
-    const staff = await as('staff')
+    const staff = await as(h, 'staff')
     await openFromList(staff, '完成机电设备采购比价')
     await tap(staff, '任务驳回')
     await waitForRoute(staff, 'pages/supervise/index')
@@ -251,7 +240,7 @@ describe('recall and rejection', () => {
 
 describe('drafts', () => {
   it('open in the edit route and save in place', async () => {
-    const chairman = await as('chairman')
+    const chairman = await as(h, 'chairman')
     await go(chairman, '/pages/supervise/index')
     await top(chairman).getByText('编制2027年度安全生产工作方案').click()
     await waitForRoute(chairman, 'pages/supervise/createSupervise')
@@ -269,7 +258,7 @@ describe('drafts', () => {
   })
 
   it('a draft that cannot be loaded shows the failure and goes back', async () => {
-    const chairman = await as('chairman')
+    const chairman = await as(h, 'chairman')
     await go(chairman, '/pages/supervise/index')
     await h.control('fail', { path: '/importantmatter/importantMatterBasic/getOneByIdForAll', code: 500, message: '任务读取失败' })
     await top(chairman).getByText('编制2027年度安全生产工作方案').click()
@@ -305,7 +294,7 @@ async function swipeLeft(page: Page, text: string) {
 
 describe('the matter list', () => {
   it('deletes drafts only; the row goes and nothing is reloaded', async () => {
-    const chairman = await as('chairman')
+    const chairman = await as(h, 'chairman')
     await go(chairman, '/pages/supervise/index')
     const done = await swipeLeft(chairman, '落实办公区节能改造')
     await done.getByRole('button', { name: '删除' }).click()
@@ -328,7 +317,7 @@ describe('the matter list', () => {
   })
 
   it('loads the next page when scrolled to the bottom', async () => {
-    const chairman = await as('chairman')
+    const chairman = await as(h, 'chairman')
     await go(chairman, '/pages/supervise/index')
     const rows = top(chairman).locator('.van-swipe-cell')
     await expect.poll(() => rows.count()).toBe(10)
@@ -341,7 +330,7 @@ describe('the matter list', () => {
   })
 
   it('offers 新建 only to users who lead supervision', async () => {
-    const staff = await as('staff')
+    const staff = await as(h, 'staff')
     await go(staff, '/pages/supervise/index')
     await top(staff).getByText('推进项目一部施工进度月报').waitFor()
     expect(await top(staff).getByRole('button', { name: '新建' }).count()).toBe(0)
@@ -350,7 +339,7 @@ describe('the matter list', () => {
 
 describe('dispatch approval', () => {
   it('a supervision officer asks for the chairman’s approval, and the chairman agrees', async () => {
-    const duban = await as('duban')
+    const duban = await as(h, 'duban')
     await go(duban, '/pages/supervise/index')
     await top(duban).getByText('整理董事会会议纪要').click()
     await waitForRoute(duban, 'pages/supervise/createSupervise')
@@ -382,7 +371,7 @@ describe('dispatch approval', () => {
     expect(submit?.body).not.toHaveProperty('id')
     expect((await byName('整理董事会会议纪要'))?.pending).toBe('dispatch')
 
-    const chairman = await as('chairman')
+    const chairman = await as(h, 'chairman')
     await openFromList(chairman, '整理董事会会议纪要')
     // A double tap sends one request.
     await top(chairman).getByRole('button', { name: '同意', exact: true }).dblclick()
@@ -395,7 +384,7 @@ describe('dispatch approval', () => {
 
 describe('a draft saved again', () => {
   it('goes back as the back end wrote it: its nulls kept, no list or feedback added, only the audit fields gone', async () => {
-    const duban = await as('duban')
+    const duban = await as(h, 'duban')
     await go(duban, '/pages/supervise/index')
     await top(duban).getByText('整理董事会会议纪要').click()
     await waitForRoute(duban, 'pages/supervise/createSupervise')
@@ -421,7 +410,7 @@ describe('a draft saved again', () => {
 
 describe('requests that fail half way', () => {
   it('a retry reuses the saved delay request, and a detail opened without the list fetches its own approver', async () => {
-    const staff = await as('staff')
+    const staff = await as(h, 'staff')
     // Opened as a message would open it: no issuer information in the store.
     await go(staff, '/pages/supervise/superviseDetail?id=M003')
     await tap(staff, '申请延期')
@@ -454,7 +443,7 @@ describe('requests that fail half way', () => {
 
 describe('searching the matter list', () => {
   it('sends the text and shows what the back end matched', async () => {
-    const chairman = await as('chairman')
+    const chairman = await as(h, 'chairman')
     await go(chairman, '/pages/supervise/index')
     const list = top(chairman)
     await list.getByText('推进项目一部施工进度月报').waitFor()
@@ -473,7 +462,7 @@ describe('searching the matter list', () => {
 
 describe('a slow back end', () => {
   it('the list says it is loading, not that there is nothing, and a row that opens shows it is working', async () => {
-    const chairman = await as('chairman')
+    const chairman = await as(h, 'chairman')
     await h.control('fail', { path: '/importantmatter/importantMatterBasic/page/global/like', delayMs: 1500 })
     await pushRoute(chairman, '/pages/supervise/index')
     const list = top(chairman)
@@ -499,7 +488,7 @@ describe('a slow back end', () => {
   })
 
   it('a detail says it is loading while its matter is on its way, and nothing of an empty matter', async () => {
-    const staff = await as('staff')
+    const staff = await as(h, 'staff')
     await h.control('fail', { path: '/importantmatter/importantMatterBasic/getOneByIdForAll', delayMs: 1500, times: 2 })
     await pushRoute(staff, '/pages/supervise/superviseDetail?id=M003')
     const detail = top(staff)
@@ -513,7 +502,7 @@ describe('a slow back end', () => {
     ['refused', { code: 404, message: '任务读取失败' }],
     ['unreadable', { notJson: true }],
   ])('a detail whose matter cannot be loaded (%s) says so and offers no button; its retry shows the matter with them', async (_, fault) => {
-    const staff = await as('staff')
+    const staff = await as(h, 'staff')
     // The load handler's and the show handler's matter calls both fail.
     await h.control('fail', { path: '/importantmatter/importantMatterBasic/getOneByIdForAll', times: 2, ...fault })
     await go(staff, '/pages/supervise/superviseDetail?id=M003')
@@ -534,7 +523,7 @@ describe('a slow back end', () => {
 /** Every point of a 44 px square centred on the control (a pixel short each side, for rounding) lands on it or on what it holds. */
 describe('every control takes a tap of 44 by 44 px', () => {
   it('on the list, the create screen, the picker, the detail and the approval screens', async () => {
-    const duban = await as('duban')
+    const duban = await as(h, 'duban')
     await go(duban, '/pages/supervise/index')
     await expectHitArea(top(duban).getByRole('button', { name: '新建' }), 'the drag button')
     const search = top(duban).getByRole('search', { name: '搜索任务' })
@@ -560,13 +549,13 @@ describe('every control takes a tap of 44 by 44 px', () => {
     await expectHitArea(picker.getByRole('radio', { name: '孙悦' }), 'a person row')
     await expectHitArea(picker.getByRole('button', { name: '确定' }), 'the picker’s 确定')
 
-    const chairman = await as('chairman')
+    const chairman = await as(h, 'chairman')
     await openFromList(chairman, '落实办公区节能改造')
     await expectHitArea(top(chairman).getByRole('button', { name: '去评价' }), 'a detail action button')
     await tap(chairman, '去评价')
     for (const n of [1, 3, 5]) await expectHitArea(top(chairman).getByRole('radio', { name: `${n}星` }), `star ${n}`)
 
-    const leader = await as('leader')
+    const leader = await as(h, 'leader')
     await openFromList(leader, '核对第四季度财务报表')
     await tap(leader, '延期审批')
     await waitForRoute(leader, 'pages/supervise/appvolEave')

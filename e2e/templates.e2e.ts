@@ -6,13 +6,15 @@ import {
   expectToast,
   expectTouchTargets,
   flags,
-  pushRoute,
   settled,
   signIn,
   storedToken,
   top,
   useHarness,
   waitForRoute,
+  go,
+  back,
+  expectUsable,
 } from './harness'
 
 const h = useHarness()
@@ -20,23 +22,6 @@ const h = useHarness()
 // A 1×1 PNG, enough for the picker to decode and compress.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG }))
-
-/** Opens a route and waits for its page to be on top. */
-async function open(page: Page, route: string) {
-  await pushRoute(page, route)
-  await waitForRoute(page, route.replace(/^\//, '').split('?')[0])
-}
-
-async function back(page: Page) {
-  await top(page).getByRole('button', { name: '返回' }).click()
-}
-
-/** The screen as a person meets it: accessible, every control big enough to tap. */
-async function expectUsable(page: Page, fixedColours: string[] = []) {
-  await settled(page)
-  await expectAccessible(page, { fixedColours })
-  await expectTouchTargets(page)
-}
 
 /** The title bar's background as the screen set it. */
 const barBackground = (page: Page) =>
@@ -95,7 +80,7 @@ describe('profile', () => {
   it('shows its user card, menu and rows under a transparent title bar whose button opens the settings', async () => {
     const { page } = await h.open()
     await signIn(page, 'staff')
-    await open(page, '/pages/profile/profile')
+    await go(page, '/pages/profile/profile')
     const profile = top(page)
     await profile.getByText('登录/注册', { exact: true }).waitFor()
     for (const text of ['系统管理员', '个人中心']) await profile.getByText(text, { exact: true }).waitFor()
@@ -128,7 +113,7 @@ describe('profile', () => {
 
   it('picks a theme for every template screen, or closes the dialog without one', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/profile/profile')
+    await go(page, '/pages/profile/profile')
     const profile = top(page)
     await profile.getByRole('button', { name: '选择主题' }).click()
     const dialog = profile.getByRole('dialog', { name: '选择颜色' })
@@ -151,7 +136,7 @@ describe('profile', () => {
       .evaluate((el) => (el.scrollTop = 50))
     await expect.poll(() => barFill(page)).toBe('0.5')
 
-    await open(page, '/pages/application/index')
+    await go(page, '/pages/application/index')
     await expect.poll(() => barBackground(page)).toBe('#25803a')
     const tileIcon = top(page).getByRole('button', { name: '待办事项' }).locator('.tile-icon')
     expect(await tileIcon.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(37, 128, 58)')
@@ -159,7 +144,7 @@ describe('profile', () => {
 
   it('the cover follows a downward drag up to 80 px and springs back on release', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/profile/profile')
+    await go(page, '/pages/profile/profile')
     const cover = top(page).locator('.cover')
     await cover.waitFor()
     const box = (await cover.boundingBox())!
@@ -180,7 +165,7 @@ describe('profile', () => {
   it('clearing the cache asks first, then empties storage and stays; the next call meets the expired session', async () => {
     const { page } = await h.open()
     await signIn(page, 'chairman')
-    await open(page, '/pages/profile/profile')
+    await go(page, '/pages/profile/profile')
     const row = top(page).getByRole('button', { name: /^清除缓存/ })
 
     await row.click()
@@ -212,7 +197,7 @@ describe('profile', () => {
 describe('user info', () => {
   it('shows the placeholder profile; the portrait and "修改资料" answer with toasts and change nothing', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/user/userinfo/userinfo')
+    await go(page, '/pages/user/userinfo/userinfo')
     const form = top(page)
     expect(await form.getByLabel('手机号').isDisabled()).toBe(true)
     expect(await form.getByPlaceholder('请输入您的姓名').inputValue()).not.toBe('')
@@ -249,7 +234,7 @@ describe('user info', () => {
 
   it('sizes the avatar in screen units: 200 of the 750 across the column, with a border of 6', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/user/userinfo/userinfo')
+    await go(page, '/pages/user/userinfo/userinfo')
     const avatar = top(page).getByRole('button', { name: '更换头像' }).locator('img')
     const drawn = () => avatar.evaluate((el) => [el.getBoundingClientRect().width, parseFloat(getComputedStyle(el).borderTopWidth)])
     // 390 px across: 104 px, a border of about 3 px (drawn on whole device pixels).
@@ -266,7 +251,7 @@ describe('settings centre', () => {
   it('lists the rows and the theme card; the version row reports the newest version; "退出登录" signs out', async () => {
     const { page } = await h.open()
     await signIn(page, 'staff')
-    await open(page, '/pages/set/set')
+    await go(page, '/pages/set/set')
     const set = top(page)
     await set.getByRole('button', { name: '选择主题' }).waitFor()
     await expectUsable(page)
@@ -283,7 +268,7 @@ describe('settings centre', () => {
 
   it('the feedback list opens the same detail from every row and the form from its button; a pull ends at once', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/set/feedback/list')
+    await go(page, '/pages/set/feedback/list')
     const list = top(page)
     const rows = list.getByRole('listitem')
     await expect
@@ -309,7 +294,7 @@ describe('settings centre', () => {
 
   it('the feedback form takes a type, a quick text and photos, and answers with toasts', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/set/feedback/feedback')
+    await go(page, '/pages/set/feedback/feedback')
     const form = top(page)
     await expectUsable(page)
     await form.getByRole('radio', { name: 'BUG反馈' }).click()
@@ -336,7 +321,7 @@ describe('settings centre', () => {
 
   it('the about screen titles itself and opens the detail titled from its row', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/set/about/about')
+    await go(page, '/pages/set/about/about')
     const about = top(page)
     await expect.poll(() => page.title()).toBe('关于Norvel发展')
     for (const text of ['二维码', '扫码后在浏览器打开']) await about.getByText(text).waitFor()
@@ -353,7 +338,7 @@ describe('settings centre', () => {
     ['/pages/set/helper/detail', '站点帮助详情'],
   ])('%s shows its empty view in the theme', async (route, title) => {
     const { page } = await h.open()
-    await open(page, route)
+    await go(page, route)
     expect(await page.title()).toBe(title)
     await top(page).getByText('暂无数据').waitFor()
     await expect.poll(() => barBackground(page)).toBe('#1a6fd1')
@@ -364,7 +349,7 @@ describe('settings centre', () => {
 describe('application centre and study', () => {
   it('shows the four sections; a tile opens its route, one without a route does nothing', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/application/index')
+    await go(page, '/pages/application/index')
     const app = top(page)
     expect(await app.getByRole('heading').allTextContents()).toEqual(['工作流', '日常管理', '其他应用', '学习中心'])
     await expectUsable(page)
@@ -377,7 +362,7 @@ describe('application centre and study', () => {
 
   it('lists the articles and opens one with its facts and content', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/study/index')
+    await go(page, '/pages/study/index')
     const list = top(page)
     await expect.poll(() => list.getByRole('listitem').count()).toBe(4)
     await expectUsable(page)
@@ -392,7 +377,7 @@ describe('application centre and study', () => {
 
   it('an article that is not there shows no facts, only that there is nothing', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/study/detail?id=99')
+    await go(page, '/pages/study/detail?id=99')
     await top(page).getByText('暂无数据').waitFor()
     expect(await top(page).getByText('发布于').count()).toBe(0)
   })
@@ -403,7 +388,7 @@ describe('test page', () => {
     const { page } = await h.open()
     const logs: string[] = []
     page.on('console', (m) => m.type() === 'log' && logs.push(m.text()))
-    await open(page, '/pages/test/index')
+    await go(page, '/pages/test/index')
     const screen = top(page)
     await screen.locator('input, textarea').nth(2).waitFor()
     const [date, single, multi] = await screen.locator('input, textarea').all()
@@ -440,7 +425,7 @@ describe('works and repair', () => {
   it('asks for a page of works on every show and on reaching the bottom, and shows its fixed rows', async () => {
     const { page } = await h.open()
     await signIn(page, 'staff')
-    await open(page, '/pages/works/index')
+    await go(page, '/pages/works/index')
     const works = top(page)
     await expect.poll(() => works.getByRole('listitem').count()).toBe(7)
     await h.waitForRequests('/system/works/list', { answered: true })
@@ -457,7 +442,7 @@ describe('works and repair', () => {
   it('a slow pull keeps its indicator until the works arrive', async () => {
     const { page } = await h.open()
     await signIn(page, 'staff')
-    await open(page, '/pages/works/index')
+    await go(page, '/pages/works/index')
     await h.waitForRequests('/system/works/list', { answered: true })
     await h.control('fail', { path: '/system/works/list', delayMs: 800 })
     await pullDown(page)
@@ -472,7 +457,7 @@ describe('works and repair', () => {
 
   it('asks for nothing while nobody is signed in', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/works/index')
+    await go(page, '/pages/works/index')
     await expect.poll(() => top(page).getByRole('listitem').count()).toBe(7)
     await settled(page)
     expect(await h.requestsTo('/system/works/list')).toEqual([])
@@ -480,7 +465,7 @@ describe('works and repair', () => {
 
   it('the works detail shows the note and takes a quick opinion', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/works/detail?id=1')
+    await go(page, '/pages/works/detail?id=1')
     const detail = top(page)
     await detail.getByText(/申请事假两天/).waitFor()
     await expectUsable(page)
@@ -491,7 +476,7 @@ describe('works and repair', () => {
 
   it('the repair list opens the same detail from every row and the request form from its button', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/works/repair/index')
+    await go(page, '/pages/works/repair/index')
     const list = top(page)
     await expect.poll(() => list.getByText('日常报修-审核').count()).toBe(6)
     await expectUsable(page)
@@ -516,7 +501,7 @@ describe('works and repair', () => {
 
   it('the repair request takes a type, a text and a reminder, and answers "提交成功" keeping them', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/works/repair/add')
+    await go(page, '/pages/works/repair/add')
     const form = top(page)
     const typeRow = form.getByRole('button', { name: /^报修类型/ })
     expect(await typeRow.textContent()).toBe('报修类型请选择报修类型')
@@ -543,7 +528,7 @@ describe('works and repair', () => {
 describe('attendance', () => {
   it('the shift screen shows the calendar and the two late check-ins, whatever day is picked', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/attend/plan')
+    await go(page, '/pages/attend/plan')
     const plan = top(page)
     const rows = plan.getByRole('listitem')
     await expect.poll(() => rows.count()).toBe(2)
@@ -569,7 +554,7 @@ describe('attendance', () => {
 
   it('the check-in form takes a shift, a type and camera photos, and answers with toasts', async () => {
     const { page } = await h.open()
-    await open(page, '/pages/attend/add?id=12')
+    await go(page, '/pages/attend/add?id=12')
     const form = top(page)
     expect(await form.getByRole('radio', { name: '白班' }).getAttribute('aria-checked')).toBe('true')
     expect(await form.getByRole('radio', { name: '签到' }).getAttribute('aria-checked')).toBe('true')
@@ -640,8 +625,8 @@ describe('chart demo', () => {
     const { page } = await h.open()
     const fetched: string[] = []
     page.on('request', (r) => fetched.push(r.url()))
-    await open(page, '/pages/profile/profile')
-    await open(page, '/pages/application/index')
+    await go(page, '/pages/profile/profile')
+    await go(page, '/pages/application/index')
     await settled(page)
     expect(fetched.filter((u) => /\/assets\/echarts-/.test(u))).toEqual([])
   })

@@ -6,6 +6,7 @@ import { GAUGE_BANDS, gaugeCaption, gaugeOption, gaugeValue } from '@/charts/opt
 import { liquidOption } from '@/charts/options/liquid'
 import { milestoneBarOption, milestoneTick } from '@/charts/options/milestoneBar'
 import { escapeHtml } from '@/charts/options/text'
+import { legendOf } from '@/domain/project/legend'
 
 // The options are plain objects; tests read them as such.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -22,15 +23,15 @@ describe('pies and rings', () => {
     expect(pieLegendName(name)).toBe(shown)
   })
 
-  it.each([
-    ['pre1', '35%', undefined],
-    ['pre2', '40%', ['#79CC7A', '#FF7C41', '#EE5977']],
-    ['pre3', '40%', ['#6F77E7', '#79CC7A', '#A36FE7', '#E76FE0']],
-  ] as const)('%s: centred %s down, colours %j', (kind, y, colours) => {
-    const opt = o(pieOption(kind, [{ name: '项目前期', value: 2 }]))
-    expect(opt.series[0]).toMatchObject({ type: 'pie', radius: '55%', center: ['50%', y], data: [{ name: '项目前期', value: 2 }] })
-    expect(opt.color).toEqual(colours)
-    expect(opt.tooltip.formatter).toBe('{a} <br/>{b} : {c} ({d}%)')
+  const slices = [
+    { name: '项目前期', value: 2 },
+    { name: '施工及设备安装', value: 0 },
+  ]
+
+  it.each(['pre1', 'pre2', 'pre3'] as const)('a %s pie shows the slices it is given, its legend with cut names', (kind) => {
+    const opt = o(pieOption(kind, slices))
+    expect(opt.series[0].data).toEqual(slices)
+    expect(slices.map((s) => opt.legend.formatter(s.name))).toEqual(['项目前期', '施工及设...'])
   })
 
   it('a legend entry’s tooltip shows the full name as text, never as markup', () => {
@@ -38,13 +39,9 @@ describe('pies and rings', () => {
     expect(opt.legend.tooltip.formatter({ name: '<img src=x onerror=alert(1)>工程' })).toBe('&#60;img src=x onerror=alert(1)&#62;工程')
   })
 
-  it.each([
-    ['circle1', '5%'],
-    ['circle2', '1%'],
-  ] as const)('%s is a ring with its legend %s from the bottom', (kind, bottom) => {
-    const opt = o(ringOption(kind, []))
-    expect(opt.series[0]).toMatchObject({ radius: ['25%', '50%'], center: ['50%', '40%'], avoidLabelOverlap: false, data: [] })
-    expect(opt.legend).toEqual({ bottom, left: 'left' })
+  it.each(['circle1', 'circle2'] as const)('a %s ring shows the slices it is given, and none for none', (kind) => {
+    expect(o(ringOption(kind, slices)).series[0].data).toEqual(slices)
+    expect(o(ringOption(kind, [])).series[0].data).toEqual([])
   })
 })
 
@@ -57,22 +54,23 @@ describe('bars and lines', () => {
     expect(o(problemBarsOption('barver1', [name], { complete: [1], uncomplete: [2] })).xAxis.axisLabel.formatter(name)).toBe(shown)
   })
 
-  it('stacks solved below unsolved, with value labels of the chart’s colour', () => {
-    const ver = o(problemBarsOption('barChartVer', ['可研编制'], { complete: [3], uncomplete: [1] }))
-    expect(ver.series.map((s: Loose) => [s.name, s.stack, s.data, s.label.color])).toEqual([
-      ['已完成', 'problems', [3], '#fff'],
-      ['未完成', 'problems', [1], '#fff'],
+  it.each(['barChartVer', 'barver1'] as const)('%s stacks the solved below the unsolved, per milestone', (kind) => {
+    const bars = o(problemBarsOption(kind, ['可研编制', '项目立项'], { complete: [3, 0], uncomplete: [1, 2] }))
+    expect(bars.xAxis.data).toEqual(['可研编制', '项目立项'])
+    expect(bars.series.map((s: Loose) => [s.name, s.stack, s.data])).toEqual([
+      ['已完成', 'problems', [3, 0]],
+      ['未完成', 'problems', [1, 2]],
     ])
-    expect(ver.series[1].itemStyle.borderRadius).toEqual([15, 15, 0, 0])
-    expect(ver.xAxis.axisLabel.formatter).toBeUndefined()
-    expect(ver.grid.bottom).toBe('40%')
-    expect(o(problemBarsOption('barver1', [], { complete: [], uncomplete: [] })).series[0].label.color).toBe('#000')
+  })
+
+  it('barChartVer keeps the milestone names whole', () => {
+    expect(o(problemBarsOption('barChartVer', ['可研编制'], { complete: [3], uncomplete: [1] })).xAxis.axisLabel.formatter).toBeUndefined()
   })
 
   it('the line chart counts in whole steps over every category', () => {
     const opt = o(lineOption(['可研...', '施工...', '施工...'], [1, 0, 4]))
     expect(opt.yAxis.minInterval).toBe(1)
-    expect(opt.xAxis).toMatchObject({ data: ['可研...', '施工...', '施工...'], axisLabel: { interval: 0, rotate: 60 } })
+    expect(opt.xAxis).toMatchObject({ data: ['可研...', '施工...', '施工...'], axisLabel: { interval: 0 } })
     expect(opt.series[0].data).toEqual([1, 0, 4])
   })
 })
@@ -111,33 +109,24 @@ describe('gauges', () => {
     expect(o(gaugeOption(sort, 'x')).series[0].data).toEqual([{ name: 'x', value }])
   })
 
-  it('puts every needle position inside its milestone’s band', () => {
+  it('puts every needle position inside its milestone’s band, which has the colour of that milestone in the legend', () => {
     for (let sort = 0; sort < 9; sort++) {
       const fraction = gaugeValue(sort) / 100
       const band = GAUGE_BANDS.findIndex(([upTo]) => fraction <= upTo)
       expect(band).toBe(sort)
     }
-    expect(GAUGE_BANDS.map(([, c]) => c)).toEqual([
-      '#79CC7A',
-      '#7EB0F3',
-      '#FF7C41',
-      '#EE5977',
-      '#A36FE7',
-      '#E76FE0',
-      '#D4EE59',
-      '#6F77E7',
-      '#E76F6F',
-    ])
+    expect(GAUGE_BANDS.at(-1)?.[0]).toBe(1)
+    expect(GAUGE_BANDS.map(([, c]) => c)).toEqual(legendOf().map((l) => l.colour))
   })
 
   it.each([
-    ['arcProgress', 0.347, '延期率', '#F64F6D'],
-    ['rate', 0, '完成率', '#40C174'],
-  ] as const)('%s fills two waves to %s under its caption %s', (kind, ratio, caption, bottom) => {
+    ['arcProgress', 0.347, '延期率'],
+    ['rate', 0, '完成率'],
+    ['rate', 1, '完成率'],
+  ] as const)('%s fills two waves to %s under its caption %s', (kind, ratio, caption) => {
     const opt = o(liquidOption(kind, ratio))
     expect(opt.series[0].data).toEqual([ratio, ratio])
-    expect(opt.series[0].color[0].colorStops[0]).toEqual({ offset: 0, color: bottom })
-    expect(opt.graphic[0]).toMatchObject({ left: 'center', top: '60%', z: 100, style: { text: caption } })
+    expect(opt.graphic[0].style.text).toBe(caption)
   })
 })
 

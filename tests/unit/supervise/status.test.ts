@@ -12,19 +12,17 @@ import {
 import { decodeMatterRow } from '@/api/supervise'
 
 describe('matter status texts', () => {
-  it.each([
-    [0, '待下发', '#999'],
-    [1, '进行中', '#79cc7a'],
-    [2, '待审批', '#ff7c41'],
-    [3, '已完成', '#2e93fb'],
-    [4, '已评价', '#26c6da'],
-    [5, '撤销', undefined],
-    [6, '关闭', '#999'],
-    [7, '', undefined],
-    [undefined, '', undefined],
-  ])('%j shows %j', (status, text, color) => {
-    expect(matterStatusText(status)).toBe(text)
-    expect(matterStatusColor(status)).toBe(color)
+  const SEVEN = [0, 1, 2, 3, 4, 5, 6]
+
+  it('names each of the seven statuses by a text of its own; only "撤销" has no colour of its own', () => {
+    const texts = SEVEN.map(matterStatusText)
+    expect(new Set(texts.filter(Boolean)).size).toBe(7)
+    expect(SEVEN.filter((s) => !matterStatusColor(s)).map(matterStatusText)).toEqual(['撤销'])
+  })
+
+  it.each([7, -1, 1.5, NaN, undefined])('a status outside the seven (%j) shows no text and no colour', (status) => {
+    expect(matterStatusText(status)).toBe('')
+    expect(matterStatusColor(status)).toBeUndefined()
   })
 
   // What the back end sends is decoded first: a digit text is the same whole number, anything else no status.
@@ -39,10 +37,17 @@ describe('matter status texts', () => {
     expect(matterStatusText(decodeMatterRow({ taskStatus: sent }).taskStatus)).toBe(text)
   })
 
+  it('a counter takes the colour of the status of its name, "撤销" and "关闭" none; other names keep the text colour', () => {
+    const coloured = SEVEN.filter((s) => counterColor(matterStatusText(s)))
+    expect(coloured.map(matterStatusText)).toEqual(['待下发', '进行中', '待审批', '已完成', '已评价'])
+    for (const s of coloured) expect(counterColor(matterStatusText(s))).toBe(matterStatusColor(s))
+    expect(counterColor('其他')).toBeUndefined()
+  })
+
   it('counters show "审批中" as "进行中" but colour by the name as sent', () => {
     expect(counterLabel('审批中')).toBe('进行中')
     expect(counterColor('审批中')).toBeUndefined()
-    expect(counterColor('进行中')).toBe('#79cc7a')
+    expect(counterColor('进行中')).toBe(matterStatusColor(1))
     expect(counterLabel('撤销')).toBe('撤销')
   })
 

@@ -71,10 +71,15 @@ describe('the road of one matter', () => {
     await form.getByPlaceholder('请输入督办任务内容').fill('对施工班组进行安全技术交底')
     await tap(chairman, '保存草稿')
     await expectToast(chairman, '要求完成时间不能为空')
+    // The deadline is the last day of this month on the page's clock; the picker opens on today.
+    const [today, lastDay] = await chairman.evaluate(() => {
+      const d = new Date()
+      return [d.getDate(), new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate()]
+    })
     await form.getByPlaceholder('请选择当前任务要求完成时间').click()
-    await form.locator('.van-picker-column').nth(2).getByText('31', { exact: true }).click()
+    await form.locator('.van-picker-column').nth(2).getByText(String(lastDay), { exact: true }).click()
     await form.getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => form.getByPlaceholder('请输入完成时长').inputValue()).toBe('30')
+    await expect.poll(() => form.getByPlaceholder('请输入完成时长').inputValue()).toBe(String(lastDay - today))
     await form.getByPlaceholder('请输入任务完成要求').fill('交底记录签字齐全')
     await tap(chairman, '保存草稿')
     await expectToast(chairman, '保存草稿成功')

@@ -1,5 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, type Component } from 'vue'
+import dayjs, { type Dayjs } from 'dayjs'
+import utc from 'dayjs/plugin/utc'
+import timezone from 'dayjs/plugin/timezone'
 import type { Envelope, Reply } from '@/http/envelope'
 import { HttpFailure } from '@/http/failure'
 import { PageContext } from '@/platform/pageStack'
@@ -32,6 +35,18 @@ export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0))
 
 /** Waits until the next frame has been painted. */
 export const painted = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+
+dayjs.extend(utc)
+dayjs.extend(timezone)
+
+/**
+ * Reads a day (as its midnight) or an instant on the calendar of this zone, whatever the zone of
+ * the process: for code that takes the calendar it reads days on. Valid dates only.
+ */
+export const inZone =
+  (zone: string) =>
+  (at: string | Date): Dayjs =>
+    typeof at === 'string' ? dayjs.tz(at, zone) : dayjs(at).tz(zone)
 
 /** A call to a stand-in made by `heldCalls().hold`, waiting for the test to answer it. */
 export interface HeldCall<A = unknown> {

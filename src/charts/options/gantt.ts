@@ -78,9 +78,12 @@ export function renderGanttRow(area: Rect, api: RowApi, today: dayjs.Dayjs) {
 /** A Gantt task name: more than 3 characters show the first 2 and "...". */
 export const ganttLabel = (name: string): string => cut(name, 2, 3)
 
-/** The tasks of one project on a time axis at the top, the first task at the top; `nowDateStr` is "YYYY-MM-DD". */
-export function ganttOption(items: readonly GanttItem[], nowDateStr: string): ChartOption {
-  const today = dayjs(nowDateStr)
+/**
+ * The tasks of one project on a time axis at the top, the first task at the top; `nowDateStr` is
+ * "YYYY-MM-DD", read as midnight of the device's zone unless a test hands another zone's `calendar`.
+ */
+export function ganttOption(items: readonly GanttItem[], nowDateStr: string, calendar: (day: string) => dayjs.Dayjs = dayjs): ChartOption {
+  const today = calendar(nowDateStr)
   return {
     animation: false,
     tooltip: { show: false },

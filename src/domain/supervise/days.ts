@@ -4,11 +4,14 @@ import dayjs, { type Dayjs } from 'dayjs'
 export const DAY_FORMAT = 'YYYY-MM-DD'
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
+/** Reads a day or an instant on the calendar of a time zone: the device's, unless a test hands another. */
+export type Calendar = (at: string | Date) => Dayjs
+
 /** A "YYYY-MM-DD" text as its local midnight; null when it is no such date (2027-02-30 is none). */
-export function parseDay(text: string | null | undefined): Dayjs | null {
+export function parseDay(text: string | null | undefined, calendar: Calendar = dayjs): Dayjs | null {
   const t = (text ?? '').trim()
   if (!DATE.test(t)) return null
-  const d = dayjs(t)
+  const d = calendar(t)
   return d.isValid() && d.format(DAY_FORMAT) === t ? d : null
 }
 
@@ -17,24 +20,20 @@ export function parseDay(text: string | null | undefined): Dayjs | null {
  * the days between the two midnights net of a daylight-saving change, so a 23-hour day
  * still counts as one.
  */
-export function daysBetween(from: string | null | undefined, to: string | null | undefined): number | null {
-  const a = parseDay(from)
-  const b = parseDay(to)
+export function daysBetween(from: string | null | undefined, to: string | null | undefined, calendar: Calendar = dayjs): number | null {
+  const a = parseDay(from, calendar)
+  const b = parseDay(to, calendar)
   return a && b ? b.diff(a, 'day') : null
 }
 
 /** The date a number of calendar days after another; empty text when it is no date. */
-export function addDays(text: string | null | undefined, days: number): string {
-  return parseDay(text)?.add(days, 'day').format(DAY_FORMAT) ?? ''
-}
-
-export function formatDay(d: Date): string {
-  return dayjs(d).format(DAY_FORMAT)
+export function addDays(text: string | null | undefined, days: number, calendar: Calendar = dayjs): string {
+  return parseDay(text, calendar)?.add(days, 'day').format(DAY_FORMAT) ?? ''
 }
 
 /** Today's local date as "YYYY-MM-DD". */
-export function todayText(now: Date = new Date()): string {
-  return formatDay(now)
+export function todayText(now: Date = new Date(), calendar: Calendar = dayjs): string {
+  return calendar(now).format(DAY_FORMAT)
 }
 
 /** A "YYYY-MM-DD" text as a local Date at midnight, for the date pickers; null when it is no date. */

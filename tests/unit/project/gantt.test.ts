@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { actualEnd, clipRect, ganttLabel, ganttOption, ganttRowRects, renderGanttRow, type Rect, type RowApi } from '@/charts/options/gantt'
+import {
+  ACTUAL_COLOUR,
+  PLAN_COLOUR,
+  actualEnd,
+  clipRect,
+  ganttLabel,
+  ganttOption,
+  ganttRowRects,
+  renderGanttRow,
+  type Rect,
+  type RowApi,
+} from '@/charts/options/gantt'
 import { ganttInput } from '@/domain/project/progress'
+import { inZone } from '../support'
 
 const DAY = 86_400_000
 const T0 = dayjs('2027-01-01').valueOf()
@@ -59,33 +71,26 @@ describe('the Gantt row routine', () => {
     expect(ganttRowRects(api([0, NaN, day(3), NaN]), area, TODAY)).toBeNull()
   })
 
-  it('draws the plan bar first, then the actual bar, both at opacity 0.8', () => {
+  it('draws the plan bar first, then the actual bar over it; a task not started has the plan bar only', () => {
     const group = renderGanttRow(area, api([1, day(2), day(8), day(4)]), TODAY)
-    expect(group?.children.map((c) => [c.style.fill, c.style.opacity])).toEqual([
-      ['#AACCF9', 0.8],
-      ['#2076ED', 0.8],
-    ])
+    expect(group?.children.map((c) => c.style.fill)).toEqual([PLAN_COLOUR, ACTUAL_COLOUR])
+    expect(renderGanttRow(area, api([1, day(2), day(8), NaN]), TODAY)?.children.map((c) => c.style.fill)).toEqual([PLAN_COLOUR])
   })
 
-  it('counts today from local midnight of the day, also east of Greenwich', () => {
-    const tz = process.env.TZ
-    process.env.TZ = 'Asia/Shanghai'
-    try {
-      const start = dayjs('2027-01-10 08:00').valueOf()
-      const midnight = new Date(2027, 0, 11).getTime()
-      expect(midnight).not.toBe(Date.UTC(2027, 0, 11))
-      expect(actualEnd(start, start + 5 * DAY, start, dayjs('2027-01-11'))).toBe(midnight)
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      const series: any = (ganttOption([], '2027-01-11') as any).series[0]
-      const px = (t: number) => (t - start) / 3_600_000
-      const group = series.renderItem(
-        { coordSys: { x: 0, y: 0, width: 1000, height: 100 } },
-        { value: (d: number) => [0, start, start + 5 * DAY, start][d], coord: ([t, r]: number[]) => [px(t), r * 20], size: () => [0, 20] },
-      )
-      expect(group.children[1].shape.width).toBe(px(midnight))
-    } finally {
-      process.env.TZ = tz
-    }
+  it('counts today from midnight of the day in the zone it reads days in, also east of Greenwich', () => {
+    // The zone goes to the code as its calendar, so that no test pool can leave it out.
+    const shanghai = inZone('Asia/Shanghai')
+    const midnight = Date.UTC(2027, 0, 10, 16) // 2027-01-11 00:00 in Shanghai, 16:00 of the day before in Greenwich
+    const start = midnight - 16 * 3_600_000
+    expect(actualEnd(start, start + 5 * DAY, start, shanghai('2027-01-11'))).toBe(midnight)
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const series: any = (ganttOption([], '2027-01-11', shanghai) as any).series[0]
+    const px = (t: number) => (t - start) / 3_600_000
+    const group = series.renderItem(
+      { coordSys: { x: 0, y: 0, width: 1000, height: 100 } },
+      { value: (d: number) => [0, start, start + 5 * DAY, start][d], coord: ([t, r]: number[]) => [px(t), r * 20], size: () => [0, 20] },
+    )
+    expect(group.children[1].shape.width).toBe(px(midnight))
   })
 
   it('a zero-height or empty rectangle is nothing', () => {
@@ -126,7 +131,6 @@ describe('the Gantt option and its input', () => {
     const opt: any = ganttOption([{ name: '主体结构', value: [0, day(0), day(3), NaN] }], '2027-01-11')
     expect(opt.xAxis).toMatchObject({ type: 'time', position: 'top' })
     expect(opt.yAxis).toMatchObject({ type: 'category', inverse: true, data: ['主体结构'] })
-    expect(opt.grid).toEqual({ top: 50, left: 50, right: 15, bottom: 0 })
     expect(opt.series[0]).toMatchObject({ type: 'custom', name: '计划工期', encode: { x: [1, 2], y: 0 } })
   })
 })

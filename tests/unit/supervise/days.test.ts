@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   addDays,
   daysBetween,
@@ -9,11 +9,7 @@ import {
   toLocalDate,
   todayText,
 } from '@/domain/supervise/days'
-
-const originalTz = process.env.TZ
-afterEach(() => {
-  process.env.TZ = originalTz
-})
+import { inZone } from '../support'
 
 const ymd = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()]
 
@@ -38,20 +34,21 @@ describe('day counts', () => {
     expect(daysBetween(from, to)).toBe(days)
   })
 
-  // A local midnight count loses a day over the spring change (23 hours rounded down).
+  // A local midnight count loses a day over the spring change (23 hours rounded down). The zone
+  // goes to the code as the calendar it reads days on, so that no test pool can leave it out.
   it.each(['Europe/Berlin', 'America/New_York', 'Australia/Sydney', 'Asia/Shanghai'])(
     'counts calendar days across daylight saving in %s',
     (tz) => {
-      process.env.TZ = tz
-      expect(daysBetween('2027-03-27', '2027-03-29')).toBe(2)
-      expect(daysBetween('2027-03-13', '2027-03-15')).toBe(2)
-      expect(daysBetween('2027-10-02', '2027-10-04')).toBe(2)
-      expect(daysBetween('2027-10-30', '2027-11-01')).toBe(2)
-      expect(daysBetween('2027-01-01', '2027-12-31')).toBe(364)
-      expect(addDays('2027-03-27', 1)).toBe('2027-03-28')
-      expect(addDays('2027-03-28', 1)).toBe('2027-03-29')
-      expect(addDays('2027-10-03', 1)).toBe('2027-10-04')
-      expect(todayText(new Date(2027, 2, 28, 23, 30))).toBe('2027-03-28')
+      const zone = inZone(tz)
+      expect(daysBetween('2027-03-27', '2027-03-29', zone)).toBe(2)
+      expect(daysBetween('2027-03-13', '2027-03-15', zone)).toBe(2)
+      expect(daysBetween('2027-10-02', '2027-10-04', zone)).toBe(2)
+      expect(daysBetween('2027-10-30', '2027-11-01', zone)).toBe(2)
+      expect(daysBetween('2027-01-01', '2027-12-31', zone)).toBe(364)
+      expect(addDays('2027-03-27', 1, zone)).toBe('2027-03-28')
+      expect(addDays('2027-03-28', 1, zone)).toBe('2027-03-29')
+      expect(addDays('2027-10-03', 1, zone)).toBe('2027-10-04')
+      expect(todayText(zone('2027-03-28 23:30').toDate(), zone)).toBe('2027-03-28')
     },
   )
 })

@@ -351,7 +351,7 @@ describe('application centre and study', () => {
     const { page } = await h.open()
     await go(page, '/pages/application/index')
     const app = top(page)
-    expect(await app.getByRole('heading').allTextContents()).toEqual(['工作流', '日常管理', '其他应用', '学习中心'])
+    await expect.poll(() => app.getByRole('heading').allTextContents()).toEqual(['工作流', '日常管理', '其他应用', '学习中心'])
     await expectUsable(page)
     await app.getByRole('button', { name: '会议预约' }).click()
     await settled(page)

@@ -3,7 +3,7 @@ import { defineComponent, type Component } from 'vue'
 import dayjs, { type Dayjs } from 'dayjs'
 import utc from 'dayjs/plugin/utc'
 import timezone from 'dayjs/plugin/timezone'
-import type { Envelope, Reply } from '@/http/envelope'
+import type { Envelope, Reply, WorkflowReply } from '@/http/envelope'
 import { HttpFailure } from '@/http/failure'
 import { PageContext } from '@/platform/pageStack'
 import { PAGE_CONTEXT } from '@/platform/lifecycle'
@@ -16,6 +16,11 @@ export const envelope = <T>(result: T, code = 200, message = ''): Envelope<T> =>
 /** A reply of the back end: the envelope with this result and code, an HTTP 200 around it. */
 export function reply<T>(result: T, code = 200, extra: { message?: string; header?: Record<string, string> } = {}): Reply<T> {
   return { data: envelope(result, code, extra.message), header: extra.header ?? {}, statusCode: 200 }
+}
+
+/** A reply of the workflow engine, whose payload is in `data`. */
+export function workflowReply<T>(data: T, code = 200): WorkflowReply<T> {
+  return { data: { code, message: '', data }, header: {}, statusCode: 200 }
 }
 
 /** The failure every failed call rejects with. */

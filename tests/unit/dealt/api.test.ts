@@ -3,7 +3,7 @@ import { http } from '@/http'
 import * as api from '@/api/dealt'
 import { processKeyOf, readProcessKey, PROCESS_KINDS } from '@/domain/dealt/processKey'
 import { toWire } from '@/http/decode'
-import { reply } from '../support'
+import { reply, workflowReply } from '../support'
 
 /** A reply whose body is exactly this, envelope or not. */
 const carrying = (body: object) => Promise.resolve({ ...reply(null), data: body })
@@ -94,17 +94,13 @@ describe('workflow replies', () => {
     ['no data', null],
     ['a list that is no list', { list: 'x' }],
   ])('reads a to-do reply with %s as no items', async (_case, data) => {
-    vi.spyOn(http, 'post').mockReturnValue(carrying({ code: 200, message: '', data }) as never)
+    vi.spyOn(http, 'post').mockResolvedValue(workflowReply(data) as never)
     expect((await api.getProjectNeedDealt(api.toDoListRequest(''))).data.data.list).toEqual([])
   })
 
   it('reads a sparse apply detail without throwing', async () => {
-    vi.spyOn(http, 'post').mockReturnValue(
-      carrying({
-        code: 200,
-        message: '',
-        data: { applyInfo: null, historyList: [{ status: '4' }, { status: 'x', approveRealName: 3 }] },
-      }) as never,
+    vi.spyOn(http, 'post').mockResolvedValue(
+      workflowReply({ applyInfo: null, historyList: [{ status: '4' }, { status: 'x', approveRealName: 3 }] }) as never,
     )
     const r = await api.getPorjectInfoByApplyId({ applyId: 'A1' })
     expect(r.data.data).toMatchObject({

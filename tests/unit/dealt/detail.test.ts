@@ -5,12 +5,11 @@ import * as api from '@/api/dealt'
 import * as overview from '@/api/projectOverview'
 import type { WorkflowReply } from '@/http/envelope'
 import detail from '@/pages/dealt/detail.vue'
-import { failure } from '../support'
+import { failure, reply, workflowReply } from '../support'
 
 vi.mock('@/api/dealt', async (original) => ({ ...(await original<typeof import('@/api/dealt')>()), getPorjectInfoByApplyId: vi.fn() }))
 vi.mock('@/api/projectOverview', async (original) => ({ ...(await original<typeof import('@/api/projectOverview')>()), getInfo: vi.fn() }))
 
-const engine = <T>(data: T, code = 200): WorkflowReply<T> => ({ data: { code, message: '', data }, header: {}, statusCode: 200 })
 const task: api.ApplyData = {
   applyInfo: { processKey: 'pig-process-norvel-task-update' },
   businessData: { projectId: 'P1', taskName: '管线安装' },
@@ -21,11 +20,7 @@ let pinia: Pinia
 beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
-  vi.mocked(overview.getInfo).mockResolvedValue({
-    data: { code: 200, message: '', result: { projectName: '滨江工程', grobalBudget: 100 } as overview.ProjectDetail },
-    header: {},
-    statusCode: 200,
-  })
+  vi.mocked(overview.getInfo).mockResolvedValue(reply({ projectName: '滨江工程', grobalBudget: 100 } as overview.ProjectDetail))
 })
 
 const open = async () => {
@@ -37,14 +32,14 @@ const decisions = (w: ReturnType<typeof mount>) => w.findAll('.decide').map((b) 
 
 describe('approval detail that cannot load its application', () => {
   it.each<[string, () => Promise<WorkflowReply<api.ApplyData | null>>]>([
-    ['code 500', () => Promise.resolve(engine(null, 500))],
+    ['code 500', () => Promise.resolve(workflowReply(null, 500))],
     ['an unreadable body', () => Promise.reject(failure('unreadable'))],
     ['a time-out', () => Promise.reject(failure('transport'))],
-    ['a null application', () => Promise.resolve(engine(null))],
+    ['a null application', () => Promise.resolve(workflowReply(null))],
   ])('says so after %s, shows no empty blocks, and loads again on a tap', async (_case, first) => {
     vi.mocked(api.getPorjectInfoByApplyId)
       .mockImplementationOnce(first)
-      .mockImplementationOnce(() => Promise.resolve(engine(task)))
+      .mockImplementationOnce(() => Promise.resolve(workflowReply(task)))
     const w = await open()
     expect(w.text()).toContain('加载失败，点击重试')
     expect(w.text()).not.toContain('项目基本信息')
@@ -57,7 +52,7 @@ describe('approval detail that cannot load its application', () => {
   })
 
   it('keeps the application when only the project figures fail, and offers their retry in their block', async () => {
-    vi.mocked(api.getPorjectInfoByApplyId).mockResolvedValue(engine(task))
+    vi.mocked(api.getPorjectInfoByApplyId).mockResolvedValue(workflowReply(task))
     vi.mocked(overview.getInfo).mockRejectedValueOnce(failure())
     const w = await open()
     expect(w.text()).toContain('管线安装')

@@ -9,7 +9,7 @@ import { useMainStore } from '@/store'
 import { $emit } from '@/platform/events'
 import { useTodoCentre } from '@/composables/dealt/useTodoCentre'
 import { initialTab, matterState, reportPage, reportRoute, todoTabs } from '@/domain/dealt/todoCentre'
-import { flush, onPage, reply } from '../support'
+import { flush, onPage, reply, workflowReply } from '../support'
 
 describe('to-do centre rules', () => {
   it.each([
@@ -75,11 +75,7 @@ describe('the to-do centre', () => {
 
   beforeEach(() => {
     setActivePinia(createPinia())
-    vi.spyOn(dealtApi, 'getProjectNeedDealt').mockResolvedValue({
-      data: { code: 200, message: '', data: { list: [] } },
-      header: {},
-      statusCode: 200,
-    })
+    vi.spyOn(dealtApi, 'getProjectNeedDealt').mockResolvedValue(workflowReply({ list: [] }))
     vi.spyOn(superviseApi, 'myTask').mockResolvedValue(reply({ records: [], total: 0, pages: 1 }))
     vi.spyOn(reportApi, 'myreport').mockResolvedValue(reply([]))
   })

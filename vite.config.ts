@@ -3,16 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { tsImport } from 'tsx/esm/api'
-
-// Our own modules that the config uses are loaded as `npm start` loads the stand-in, through tsx,
-// instead of being bundled into the config: Vite then meets no import that Node could not load as written.
-const own = (path: string) => tsImport(path, import.meta.url)
-const { cspFor }: typeof import('./scripts/csp.ts') = await own('./scripts/csp.ts')
-const { devserverPlugin }: typeof import('./devserver/vitePlugin.ts') = await own('./devserver/vitePlugin.ts')
-const { listenSettings }: typeof import('./devserver/startup.ts') = await own('./devserver/startup.ts')
-/** A change there restarts the dev server, as one to this file does. */
-const OWN = [fileURLToPath(new URL('./devserver/', import.meta.url)), fileURLToPath(new URL('./scripts/csp.ts', import.meta.url))]
+import { devserverPlugin } from './devserver/vitePlugin.ts'
+import { cspFor } from './scripts/csp.ts'
 
 // Vant's icon font names a CDN copy as a woff fallback: nothing may load from there. Its inline
 // woff2 moves to a file of our own, so the font stays out of the CSS that the sign-in page loads.
@@ -29,23 +21,6 @@ function localIconFont(): Plugin {
   }
 }
 
-/**
- * The stand-in on the dev and preview servers. Its addresses are this config's defaults instead of
- * the plugin's own settings, so that a `--port` or `--host` given to Vite wins.
- */
-function standIn(): Plugin {
-  const { config: _addresses, configureServer, ...plugin } = devserverPlugin()
-  return {
-    ...plugin,
-    configureServer(server) {
-      server.watcher.on('change', (file) => {
-        if (OWN.some((o) => file.startsWith(o)) && !file.endsWith('.test.ts')) void server.restart()
-      })
-      return typeof configureServer === 'function' ? configureServer.call(this, server) : undefined
-    },
-  }
-}
-
 function contentSecurityPolicy(baseUrl: string, privacyOrigin: string, fileServer: string): Plugin {
   return {
     name: 'content-security-policy',
@@ -58,17 +33,14 @@ function contentSecurityPolicy(baseUrl: string, privacyOrigin: string, fileServe
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const { port, host } = listenSettings()
   return {
     plugins: [
       localIconFont(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       contentSecurityPolicy(env.VITE_BASE_URL ?? '', env.VITE_PRIVACY_ORIGIN ?? '', env.VITE_PROJECT_FILE_SERVER ?? ''),
-      standIn(),
+      devserverPlugin(),
     ],
-    server: { port, host, strictPort: true },
-    preview: { port, host, strictPort: true },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2020',

@@ -1,10 +1,10 @@
 import { Hono } from 'hono'
-import type { AppEnv, BackendApp, MountedArea } from './area'
-import { createCore, personById, type CoreState, type Fault, type LoggedRequest } from './core'
-import { fail } from './envelope'
-import { areas } from './areas'
-import { privacyStatementHtml } from './privacyStatement'
-import { SIGN_IN } from './system'
+import type { AppEnv, BackendApp, MountedArea } from './area.ts'
+import { createCore, personById, type CoreState, type Fault, type LoggedRequest } from './core.ts'
+import { fail } from './envelope.ts'
+import { areas } from './areas.ts'
+import { privacyStatementHtml } from './privacyStatement.ts'
+import { SIGN_IN } from './system/index.ts'
 
 /** Paths that belong to the back end; everything else is the app itself. */
 const API_PREFIXES = ['/system/', '/importantmatter/', '/workReport/', '/project/', '/easy-bpm/', '/__test/', '/norvel-platform/']

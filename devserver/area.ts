@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
-import type { CoreState } from './core'
-import type { Person } from './fixtures/people'
+import type { CoreState } from './core.ts'
+import type { Person } from './fixtures/people.ts'
 
 export interface AppEnv {
   Variables: {

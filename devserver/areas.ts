@@ -1,11 +1,11 @@
-import type { AreaDefinition } from './area'
-import { systemArea } from './system'
-import { reportArea } from './report'
-import { superviseArea } from './supervise'
-import { messageArea } from './message'
-import { projectArea } from './project'
-import { workflowArea } from './workflow'
-import { templateArea } from './template'
+import type { AreaDefinition } from './area.ts'
+import { systemArea } from './system/index.ts'
+import { reportArea } from './report/index.ts'
+import { superviseArea } from './supervise/index.ts'
+import { messageArea } from './message/index.ts'
+import { projectArea } from './project/index.ts'
+import { workflowArea } from './workflow/index.ts'
+import { templateArea } from './template/index.ts'
 
 /**
  * Every area of the stand-in back end. An area is a folder of its own: `seed.ts` (its state

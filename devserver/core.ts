@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
-import type { UserInfo } from '../src/api/login'
-import type { Wire } from '../src/http/decode'
-import { departments, people, CHAIRMAN_ID, type Department, type Person } from './fixtures/people'
+import type { UserInfo } from '../src/api/login.ts'
+import type { Wire } from '../src/http/decode.ts'
+import { departments, people, CHAIRMAN_ID, type Department, type Person } from './fixtures/people.ts'
 
 /** A fault that the next matching calls meet, set by tests through /__test/fail. */
 export interface Fault {

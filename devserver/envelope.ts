@@ -1,4 +1,4 @@
-import type { Envelope as ReplyEnvelope, PageResult } from '../src/http/envelope'
+import type { Envelope as ReplyEnvelope, PageResult } from '../src/http/envelope.ts'
 
 /** Reply envelopes as the firm's back end writes them. */
 export interface Envelope<T> extends ReplyEnvelope<T> {

@@ -3,9 +3,9 @@ import { serve } from '@hono/node-server'
 import { readFileSync, existsSync, statSync } from 'node:fs'
 import { extname, join, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
-import { createBackend, isBackendPath } from './app'
-import { localUrl } from './startup'
-import { acceptsGzip, gzipOnce } from './gzip'
+import { createBackend, isBackendPath } from './app.ts'
+import { localUrl } from './startup.ts'
+import { acceptsGzip, gzipOnce } from './gzip.ts'
 
 const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',

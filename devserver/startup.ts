@@ -1,4 +1,4 @@
-import { demoAccounts } from './fixtures/people'
+import { demoAccounts } from './fixtures/people.ts'
 
 /** Where `npm start` and `npm run dev` listen: `PORT` (default 5173) and `HOST` (default this machine only). */
 export function listenSettings(): { port: number; host: string } {

@@ -1,6 +1,6 @@
-import type { Backend } from './app'
-import { DEMO_PASSWORD } from './fixtures/people'
-import { SIGN_IN } from './system'
+import type { Backend } from './app.ts'
+import { DEMO_PASSWORD } from './fixtures/people.ts'
+import { SIGN_IN } from './system/index.ts'
 
 /** A reply envelope as tests read it. */
 export interface TestReply {

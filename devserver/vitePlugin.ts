@@ -1,8 +1,8 @@
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { getRequestListener } from '@hono/node-server'
-import { createBackend, isBackendPath } from './app'
-import { listenSettings, localUrl, printWelcome } from './startup'
+import { createBackend, isBackendPath } from './app.ts'
+import { listenSettings, localUrl, printWelcome } from './startup.ts'
 
 /** Serves the stand-in back end from Vite's dev and preview servers, on the address `npm start` uses. */
 export function devserverPlugin(): Plugin {
@@ -25,7 +25,11 @@ export function devserverPlugin(): Plugin {
   }
   return {
     name: 'norvel-devserver',
-    config: () => ({ server: { port, host, strictPort: true }, preview: { port, host, strictPort: true } }),
+    // The stand-in's address is only the default: a `--port` or `--host` given to Vite wins.
+    config: (given) => ({
+      server: { port: given.server?.port ?? port, host: given.server?.host ?? host, strictPort: true },
+      preview: { port: given.preview?.port ?? port, host: given.preview?.host ?? host, strictPort: true },
+    }),
     configureServer(server) {
       if (process.env.VITEST) return
       mount(server)

@@ -1,9 +1,9 @@
-import type { MESSAGE_PAGE_PATH, MESSAGE_READ_PATH, MessageQuery, MessageRecord } from '../../src/api/message'
-import { defineArea } from '../area'
-import { bodyOf, textOf } from '../body'
-import { ok, fail, paginate } from '../envelope'
-import { extraMessages, seedMessageState, type MessageState } from './seed'
-import { inbox, ownMessage, toWire } from './rules'
+import type { MESSAGE_PAGE_PATH, MESSAGE_READ_PATH, MessageQuery, MessageRecord } from '../../src/api/message.ts'
+import { defineArea } from '../area.ts'
+import { bodyOf, textOf } from '../body.ts'
+import { ok, fail, paginate } from '../envelope.ts'
+import { extraMessages, seedMessageState, type MessageState } from './seed.ts'
+import { inbox, ownMessage, toWire } from './rules.ts'
 
 // Typed by the app's own constants, so that the two cannot drift apart.
 const PAGE: typeof MESSAGE_PAGE_PATH = '/system/message/sysMessage/page'

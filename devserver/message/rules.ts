@@ -1,6 +1,6 @@
-import type { MessageRecord } from '../../src/api/message'
-import type { StoredMessage } from './seed'
-import type { Wire } from '../../src/http/decode'
+import type { MessageRecord } from '../../src/api/message.ts'
+import type { StoredMessage } from './seed.ts'
+import type { Wire } from '../../src/http/decode.ts'
 
 /** The user's own messages of one category (every category when none is asked), newest first. */
 export function inbox(messages: StoredMessage[], userId: string, catalog: string | undefined): StoredMessage[] {

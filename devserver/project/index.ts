@@ -1,8 +1,8 @@
 import type { Context } from 'hono'
-import { defineArea, type AppEnv } from '../area'
-import { fail, ok } from '../envelope'
-import { FILE_ROOT, PROJECT_DEPARTMENT_ID, projectFixtures, type SeedProject } from './seed'
-import * as rules from './rules'
+import { defineArea, type AppEnv } from '../area.ts'
+import { fail, ok } from '../envelope.ts'
+import { FILE_ROOT, PROJECT_DEPARTMENT_ID, projectFixtures, type SeedProject } from './seed.ts'
+import * as rules from './rules.ts'
 
 export interface ProjectState {
   projects: SeedProject[]

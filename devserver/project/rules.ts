@@ -1,10 +1,10 @@
-import type { CockpitInfo, NameValue, ProjectRow, QuestRow } from '../../src/api/projectIndex'
-import type { GanttTask, ProgressInfo, TaskRow, TaskTimeShow } from '../../src/api/projectProgress'
-import type { ProjectDetail, ProjectSchedule } from '../../src/api/projectOverview'
-import type { ProblemAll, ProblemRow } from '../../src/api/problemClassify'
-import { MILESTONE_NAMES, MILESTONES } from './milestones'
-import { paginate, type Page } from '../envelope'
-import { isResolved, type SeedProject, type SeedStage, type SeedTask } from './seed'
+import type { CockpitInfo, NameValue, ProjectRow, QuestRow } from '../../src/api/projectIndex.ts'
+import type { GanttTask, ProgressInfo, TaskRow, TaskTimeShow } from '../../src/api/projectProgress.ts'
+import type { ProjectDetail, ProjectSchedule } from '../../src/api/projectOverview.ts'
+import type { ProblemAll, ProblemRow } from '../../src/api/problemClassify.ts'
+import { MILESTONE_NAMES, MILESTONES } from './milestones.ts'
+import { paginate, type Page } from '../envelope.ts'
+import { isResolved, type SeedProject, type SeedStage, type SeedTask } from './seed.ts'
 
 /** The stage groups of the list, in order, and the milestones each covers. */
 export const STAGE_GROUPS = ['项目前期', '规划设计', '建设施工', '竣工交付'] as const

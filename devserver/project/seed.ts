@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
-import type { StageFile, StageParticipant } from '../../src/api/milestore'
-import { listedName, MILESTONE_NAMES, MILESTONES, type StageMember } from './milestones'
+import type { StageFile, StageParticipant } from '../../src/api/milestore.ts'
+import { listedName, MILESTONE_NAMES, MILESTONES, type StageMember } from './milestones.ts'
 
 /**
  * The projects of the stand-in back end, with their tasks, problems and nine stage records.

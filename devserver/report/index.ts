@@ -1,8 +1,8 @@
 import type { Context } from 'hono'
-import type { ChairmanDayRow, ChairmanWeekRow, DailyReport, ReportTodo, WeekReport } from '../../src/api/workReport'
-import { defineArea, type AppEnv } from '../area'
-import { ok, fail, paginate } from '../envelope'
-import { seed, type ReportState, type StoredDaily, type StoredWeekly } from './seed'
+import type { ChairmanDayRow, ChairmanWeekRow, DailyReport, ReportTodo, WeekReport } from '../../src/api/workReport.ts'
+import { defineArea, type AppEnv } from '../area.ts'
+import { ok, fail, paginate } from '../envelope.ts'
+import { seed, type ReportState, type StoredDaily, type StoredWeekly } from './seed.ts'
 import {
   chairmanDayRows,
   chairmanWeekRows,
@@ -21,7 +21,7 @@ import {
   todoList,
   weeklyOut,
   type Sent,
-} from './rules'
+} from './rules.ts'
 
 const DAY = '/workReport/projectWorkDailyReportMain'
 const WEEK = '/workReport/projectWorkWeekReport'

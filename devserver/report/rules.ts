@@ -9,10 +9,18 @@ import type {
   ReportTodo,
   WeekEditIds,
   WeekReport,
-} from '../../src/api/workReport'
-import { departById, personById, type CoreState } from '../core'
-import type { Person } from '../fixtures/people'
-import { dailyRecord, KIND_PREFIXES, REPORTING_DEPARTS, weeklyRecord, type ReportState, type StoredDaily, type StoredWeekly } from './seed'
+} from '../../src/api/workReport.ts'
+import { departById, personById, type CoreState } from '../core.ts'
+import type { Person } from '../fixtures/people.ts'
+import {
+  dailyRecord,
+  KIND_PREFIXES,
+  REPORTING_DEPARTS,
+  weeklyRecord,
+  type ReportState,
+  type StoredDaily,
+  type StoredWeekly,
+} from './seed.ts'
 
 /** A record as the app sent it: the wire's field names, values not yet checked. */
 export type Sent<T> = { [K in keyof T]?: unknown }

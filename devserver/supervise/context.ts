@@ -1,9 +1,9 @@
-import { fail } from '../envelope'
-import { personById, type CoreState } from '../core'
-import type { BackendApp } from '../area'
-import type { Person } from '../fixtures/people'
-import { buttonsFor, refusal, visible, type Button } from './rules'
-import { nowText, text, type StoredMatter, type SuperviseState } from './state'
+import { fail } from '../envelope.ts'
+import { personById, type CoreState } from '../core.ts'
+import type { BackendApp } from '../area.ts'
+import type { Person } from '../fixtures/people.ts'
+import { buttonsFor, refusal, visible, type Button } from './rules.ts'
+import { nowText, text, type StoredMatter, type SuperviseState } from './state.ts'
 
 /** What every route of the area works with. */
 export interface AreaContext {

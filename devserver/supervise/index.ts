@@ -1,12 +1,12 @@
-import { defineArea } from '../area'
-import { areaContext } from './context'
-import { pickerRoutes } from './pickers'
-import { seed } from './seed'
-import type { SuperviseState } from './state'
-import { matterRoutes } from './routes/matters'
-import { dispatchRoutes } from './routes/dispatch'
-import { delayRoutes } from './routes/delay'
-import { finishRoutes } from './routes/finish'
+import { defineArea } from '../area.ts'
+import { areaContext } from './context.ts'
+import { pickerRoutes } from './pickers.ts'
+import { seed } from './seed.ts'
+import type { SuperviseState } from './state.ts'
+import { matterRoutes } from './routes/matters.ts'
+import { dispatchRoutes } from './routes/dispatch.ts'
+import { delayRoutes } from './routes/delay.ts'
+import { finishRoutes } from './routes/finish.ts'
 
 /** Supervision of important matters: matters and their dispatch, delay, completion and rating records, and the person picker. */
 export const superviseArea = defineArea<SuperviseState>({

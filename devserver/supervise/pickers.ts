@@ -1,9 +1,9 @@
-import type { BackendApp } from '../area'
-import { ok, fail } from '../envelope'
-import type { CoreState } from '../core'
-import type { Department, Person } from '../fixtures/people'
-import type { DepartNode, PickerPerson } from '../../src/api/system'
-import { isBoss } from './rules'
+import type { BackendApp } from '../area.ts'
+import { ok, fail } from '../envelope.ts'
+import type { CoreState } from '../core.ts'
+import type { Department, Person } from '../fixtures/people.ts'
+import type { DepartNode, PickerPerson } from '../../src/api/system.ts'
+import { isBoss } from './rules.ts'
 
 /** The keyword of the picker's top level. */
 export const TOP_KEYWORD = '组织架构'

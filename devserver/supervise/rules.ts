@@ -1,8 +1,8 @@
-import { fail } from '../envelope'
-import { departById, personById, type CoreState } from '../core'
-import type { Person } from '../fixtures/people'
-import type { ButtonStates, DelayRecord, FinishRecord, Matter } from '../../src/api/supervise'
-import { blank, isDate, text, type StoredDelay, type StoredFinish, type StoredMatter, type SuperviseState } from './state'
+import { fail } from '../envelope.ts'
+import { departById, personById, type CoreState } from '../core.ts'
+import type { Person } from '../fixtures/people.ts'
+import type { ButtonStates, DelayRecord, FinishRecord, Matter } from '../../src/api/supervise.ts'
+import { blank, isDate, text, type StoredDelay, type StoredFinish, type StoredMatter, type SuperviseState } from './state.ts'
 
 export const STATUS_TEXT = ['待下发', '进行中', '待审批', '已完成', '已评价', '撤销', '关闭']
 export const BUTTONS = [

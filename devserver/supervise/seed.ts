@@ -1,8 +1,8 @@
-import { personById, type CoreState } from '../core'
-import type { Matter } from '../../src/api/supervise'
-import { seedMatters, type SeedApprovalStep } from './seedData'
-import { generalManager, party, receiverWire } from './rules'
-import { makeStep, type Pending, type SuperviseState } from './state'
+import { personById, type CoreState } from '../core.ts'
+import type { Matter } from '../../src/api/supervise.ts'
+import { seedMatters, type SeedApprovalStep } from './seedData.ts'
+import { generalManager, party, receiverWire } from './rules.ts'
+import { makeStep, type Pending, type SuperviseState } from './state.ts'
 
 /** The area's state at every start: the seed matters with their steps, delay requests and feedback. */
 export function seed(core: CoreState): SuperviseState {

@@ -1,7 +1,7 @@
 import type { Context } from 'hono'
-import type { AppEnv } from '../area'
-import type { Person } from '../fixtures/people'
-import type { DelayRecord, DelayStep, DispatchStep, FinishRecord, FinishStep, Matter, StepBase } from '../../src/api/supervise'
+import type { AppEnv } from '../area.ts'
+import type { Person } from '../fixtures/people.ts'
+import type { DelayRecord, DelayStep, DispatchStep, FinishRecord, FinishStep, Matter, StepBase } from '../../src/api/supervise.ts'
 
 /** A step as the back end keeps it: the wire record, with who sent it to whom. */
 interface Kept {

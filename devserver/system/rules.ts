@@ -1,8 +1,8 @@
-import type { EditPasswordBody } from '../../src/api/login'
-import type { GeneralManagerEntry } from '../../src/api/supervise'
-import type { Untrusted } from '../body'
-import type { CoreState } from '../core'
-import type { Person } from '../fixtures/people'
+import type { EditPasswordBody } from '../../src/api/login.ts'
+import type { GeneralManagerEntry } from '../../src/api/supervise.ts'
+import type { Untrusted } from '../body.ts'
+import type { CoreState } from '../core.ts'
+import type { Person } from '../fixtures/people.ts'
 
 /** A refused call: the business code and the message the back end answers. */
 export interface Refusal {

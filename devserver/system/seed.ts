@@ -1,4 +1,4 @@
-import type { DeviceBindingBody } from '../../src/api/login'
+import type { DeviceBindingBody } from '../../src/api/login.ts'
 
 /** A phone's push client id, bound to the account last signed in on it. */
 export interface DeviceBinding extends Pick<DeviceBindingBody, 'oauth_client' | 'oauth_client_user_id'> {

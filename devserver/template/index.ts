@@ -1,8 +1,8 @@
-import type { worksList } from '../../src/api/system'
-import { defineArea } from '../area'
-import { ok } from '../envelope'
-import { seedTemplate, type TemplateState } from './seed'
-import { worksPage } from './rules'
+import type { worksList } from '../../src/api/system.ts'
+import { defineArea } from '../area.ts'
+import { ok } from '../envelope.ts'
+import { seedTemplate, type TemplateState } from './seed.ts'
+import { worksPage } from './rules.ts'
 
 // Typed by the app's own constant, so that the two cannot drift apart.
 const WORKS: typeof worksList = '/system/works/list'

@@ -1,5 +1,5 @@
-import type { WorkItem } from '../../src/api/system'
-import type { Wire } from '../../src/http/decode'
+import type { WorkItem } from '../../src/api/system.ts'
+import type { Wire } from '../../src/http/decode.ts'
 
 export interface TemplateState {
   works: Wire<WorkItem>[]

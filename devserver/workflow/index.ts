@@ -6,16 +6,16 @@ import type {
   ToDoListRequest,
   ToDoPage,
   UserTask,
-} from '../../src/api/dealt'
-import type { WorkflowEnvelope } from '../../src/http/envelope'
-import type { Wire } from '../../src/http/decode'
-import { defineArea } from '../area'
-import { bodyOf } from '../body'
-import { ok, paginate } from '../envelope'
-import { userRecord } from '../core'
-import { seedWorkflow, type WorkflowState } from './seed'
-import { projectRecordRoutes } from './projectRecords'
-import { FORM_KEY, StepStatus, TENANT, approverOf, kindOfKey, matchesSearch, stamp, titleOf, type Apply, type Rec } from './rules'
+} from '../../src/api/dealt.ts'
+import type { WorkflowEnvelope } from '../../src/http/envelope.ts'
+import type { Wire } from '../../src/http/decode.ts'
+import { defineArea } from '../area.ts'
+import { bodyOf } from '../body.ts'
+import { ok, paginate } from '../envelope.ts'
+import { userRecord } from '../core.ts'
+import { seedWorkflow, type WorkflowState } from './seed.ts'
+import { projectRecordRoutes } from './projectRecords.ts'
+import { FORM_KEY, StepStatus, TENANT, approverOf, kindOfKey, matchesSearch, stamp, titleOf, type Apply, type Rec } from './rules.ts'
 
 const BPM = '/easy-bpm'
 

@@ -1,11 +1,11 @@
-import type { ProblemRow, ProjectMilestone, ProjectProblem, ProjectRecord, ProjectRow, ProjectTask, TaskRow } from '../../src/api/dealt'
-import type { Wire } from '../../src/http/decode'
-import type { BackendApp } from '../area'
-import { bodyOf } from '../body'
-import type { CoreState } from '../core'
-import { fail, ok, paginate } from '../envelope'
-import { projectFixtures, type SeedProblem, type SeedProject, type SeedTask } from '../project/seed'
-import { listedName, MILESTONES } from '../project/milestones'
+import type { ProblemRow, ProjectMilestone, ProjectProblem, ProjectRecord, ProjectRow, ProjectTask, TaskRow } from '../../src/api/dealt.ts'
+import type { Wire } from '../../src/http/decode.ts'
+import type { BackendApp } from '../area.ts'
+import { bodyOf } from '../body.ts'
+import type { CoreState } from '../core.ts'
+import { fail, ok, paginate } from '../envelope.ts'
+import { projectFixtures, type SeedProblem, type SeedProject, type SeedTask } from '../project/seed.ts'
+import { listedName, MILESTONES } from '../project/milestones.ts'
 
 /**
  * The project, milestone, task and problem records the process forms look up, made from the

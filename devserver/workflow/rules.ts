@@ -1,6 +1,6 @@
-import type { CoreState } from '../core'
-import { MILESTONE_KEYS } from '../project/milestones'
-import type { Person } from '../fixtures/people'
+import type { CoreState } from '../core.ts'
+import { MILESTONE_KEYS } from '../project/milestones.ts'
+import type { Person } from '../fixtures/people.ts'
 
 export const TENANT = 'pig'
 export const FORM_KEY = 'pig:form:tervald_form'

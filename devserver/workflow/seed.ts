@@ -1,6 +1,6 @@
-import type { CoreState } from '../core'
-import { problemRecord, projectRecord, seedProjectRecords, taskRecord, type ProjectRecords } from './projectRecords'
-import { PROCESS_PREFIX, StepStatus, kindOfKey, titleOf, type Apply, type Rec, type UserTaskRecord } from './rules'
+import type { CoreState } from '../core.ts'
+import { problemRecord, projectRecord, seedProjectRecords, taskRecord, type ProjectRecords } from './projectRecords.ts'
+import { PROCESS_PREFIX, StepStatus, kindOfKey, titleOf, type Apply, type Rec, type UserTaskRecord } from './rules.ts'
 
 export interface WorkflowState extends ProjectRecords {
   applies: Apply[]

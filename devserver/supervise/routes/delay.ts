@@ -1,12 +1,12 @@
 import type { Context } from 'hono'
-import type { AppEnv } from '../../area'
-import type { Person } from '../../fixtures/people'
-import { ok, fail } from '../../envelope'
-import { personById } from '../../core'
-import type { ApprovalForm, DelayRecord } from '../../../src/api/supervise'
-import type { AreaContext } from '../context'
-import { checkDelayFields, delayOut, isBoss, pendingDelay, refusal, visible } from '../rules'
-import { jsonBody, looseQuery, makeStep, nowText, plainFields, settleWaiting, text } from '../state'
+import type { AppEnv } from '../../area.ts'
+import type { Person } from '../../fixtures/people.ts'
+import { ok, fail } from '../../envelope.ts'
+import { personById } from '../../core.ts'
+import type { ApprovalForm, DelayRecord } from '../../../src/api/supervise.ts'
+import type { AreaContext } from '../context.ts'
+import { checkDelayFields, delayOut, isBoss, pendingDelay, refusal, visible } from '../rules.ts'
+import { jsonBody, looseQuery, makeStep, nowText, plainFields, settleWaiting, text } from '../state.ts'
 
 export function delayRoutes(ctx: AreaContext): void {
   const { app, S, core, find, open, isMatter, can, touch, nextId, checkReceiver } = ctx

@@ -1,10 +1,10 @@
-import type { Person } from '../../fixtures/people'
-import { ok, fail } from '../../envelope'
-import { personById } from '../../core'
-import type { Matter, RateBody } from '../../../src/api/supervise'
-import type { AreaContext } from '../context'
-import { firstDepart, isDu, issuerDeparts, pendingDelay, refusal, SCORES } from '../rules'
-import { blank, findLast, jsonBody, looseQuery, makeStep, nowText, settleWaiting, text } from '../state'
+import type { Person } from '../../fixtures/people.ts'
+import { ok, fail } from '../../envelope.ts'
+import { personById } from '../../core.ts'
+import type { Matter, RateBody } from '../../../src/api/supervise.ts'
+import type { AreaContext } from '../context.ts'
+import { firstDepart, isDu, issuerDeparts, pendingDelay, refusal, SCORES } from '../rules.ts'
+import { blank, findLast, jsonBody, looseQuery, makeStep, nowText, settleWaiting, text } from '../state.ts'
 
 export function dispatchRoutes(ctx: AreaContext): void {
   const { app, S, core, open, isMatter, can, touch, nextId } = ctx

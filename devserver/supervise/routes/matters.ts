@@ -1,10 +1,10 @@
-import type { Wire } from '../../../src/http/decode'
-import { ok, fail, paginate } from '../../envelope'
-import { userRecord } from '../../core'
-import type { ButtonStates, CounterEntry, IssuerInfo, Matter, MyTaskBody } from '../../../src/api/supervise'
-import type { AreaContext } from '../context'
-import { buttonsFor, byUpdate, firstDepart, isBoss, matterOut, refusal, searchable, visible, waitsFor } from '../rules'
-import { blank, isDate, jsonBody, looseQuery, nowText, plainFields, text } from '../state'
+import type { Wire } from '../../../src/http/decode.ts'
+import { ok, fail, paginate } from '../../envelope.ts'
+import { userRecord } from '../../core.ts'
+import type { ButtonStates, CounterEntry, IssuerInfo, Matter, MyTaskBody } from '../../../src/api/supervise.ts'
+import type { AreaContext } from '../context.ts'
+import { buttonsFor, byUpdate, firstDepart, isBoss, matterOut, refusal, searchable, visible, waitsFor } from '../rules.ts'
+import { blank, isDate, jsonBody, looseQuery, nowText, plainFields, text } from '../state.ts'
 
 export function matterRoutes(ctx: AreaContext): void {
   const { app, S, core, find, open, isMatter, touch, nextId, superiorOf } = ctx

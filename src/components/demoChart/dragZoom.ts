@@ -1,5 +1,4 @@
-import type { EChartsType } from './echarts'
-import { graphic } from './echarts'
+import type { EChartsType, graphic } from './echarts'
 import { dragSpan } from './options'
 
 /** The plot's margins inside the chart, in px, as its grid sets them. */
@@ -22,7 +21,8 @@ const fingers = (e: ZrPointer) => (e.event && 'touches' in e.event ? (e.event as
  * Dragging across the plot, with a mouse or one finger, zooms the x axis into the span dragged
  * over, which shows as a band meanwhile. Two fingers are a pinch, which the chart's own zoom takes.
  */
-export function dragZoomX(chart: EChartsType, margins: PlotMargins): void {
+// The library comes in with the chart, so that this module does not pull it into the component's chunk.
+export function dragZoomX(chart: EChartsType, lib: { graphic: typeof graphic }, margins: PlotMargins): void {
   const zr = chart.getZr()
   const plot = () => ({ left: margins.left, right: chart.getWidth() - margins.right })
   let from: number | null = null
@@ -46,7 +46,7 @@ export function dragZoomX(chart: EChartsType, margins: PlotMargins): void {
   zr.on('mousedown', (e: ZrPointer) => {
     if (fingers(e) > 1 || !chart.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return stop()
     from = last = e.offsetX
-    band = new graphic.Rect({
+    band = new lib.graphic.Rect({
       shape: { x: from, y: margins.top, width: 0, height: chart.getHeight() - margins.top - margins.bottom },
       style: { fill: 'rgba(51, 92, 173, 0.25)' },
       silent: true,

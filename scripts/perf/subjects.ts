@@ -14,6 +14,10 @@ export const MESSAGE_ROWS = '[data-row], .msg-row'
 /** What the home draws once it is there: the workbench block and its four boxes (the floor has the same). */
 const HOME_TEXTS = ['工作台', '督查督办', '待办事项', '工作汇报', '项目管理']
 
+/** The marks that timed steps set in the page, at the tap and in the frame after the one that showed it. */
+export const STEP_START = 'bench:step-start'
+export const STEP_END = 'bench:step-end'
+
 // In-page code is written as text: the TS runner adds helpers to functions that the page does not have.
 const PRELUDE = `
 const shown = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility === 'visible'
@@ -31,17 +35,19 @@ const byText = (root, selector, text) => {
   return el
 }
 // Milliseconds from start() until a frame has been painted with done() true: done() is checked each
-// frame, and the frame after the first that passes means the one that showed it is on screen.
+// frame, and the frame after the first that passes means the one that showed it is on screen. The
+// marks bound the step in a trace (bench:cpu).
 const timeUntil = (start, done) => new Promise((resolve, reject) => {
   const t0 = performance.now()
   const giveUp = setTimeout(() => reject(new Error('did not show within 30 s: ' + done)), 30000)
+  performance.mark('${STEP_START}')
   start()
-  const tick = () => done() ? requestAnimationFrame(() => { clearTimeout(giveUp); resolve(performance.now() - t0) }) : requestAnimationFrame(tick)
+  const tick = () => done() ? requestAnimationFrame(() => { performance.mark('${STEP_END}'); clearTimeout(giveUp); resolve(performance.now() - t0) }) : requestAnimationFrame(tick)
   tick()
 })
 `
 
-function inPage<T>(page: Page, body: string): Promise<T> {
+export function inPage<T>(page: Page, body: string): Promise<T> {
   return page.evaluate(`(() => {${PRELUDE}\n${body}\n})()`) as Promise<T>
 }
 
@@ -75,10 +81,13 @@ export class NetWatch {
   private inFlight = 0
   private lastChange = Date.now()
   readonly scripts: string[] = []
+  /** Requests made so far, of any kind. */
+  requests = 0
 
   constructor(page: Page) {
     page.on('request', (r) => {
       this.inFlight++
+      this.requests++
       this.lastChange = Date.now()
       if (r.resourceType() === 'script') this.scripts.push(new URL(r.url()).pathname)
     })

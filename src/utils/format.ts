@@ -7,11 +7,13 @@ export function deleteObj<T extends object>(record: T): Partial<T> {
   return out
 }
 
-const chineseCollator = new Intl.Collator('zh-Hans-CN-u-co-pinyin', { sensitivity: 'base', numeric: true })
+// Made on the first sort: loading the pinyin collation is the costliest thing the entry would do at start.
+let chineseCollator: Intl.Collator | undefined
 
 /** Sorts the list in place by the Chinese reading of the named field. */
 export function sortChinese<T>(list: T[], field: keyof T & string): void {
-  list.sort((a, b) => chineseCollator.compare(String(a?.[field] ?? ''), String(b?.[field] ?? '')))
+  const collator = (chineseCollator ??= new Intl.Collator('zh-Hans-CN-u-co-pinyin', { sensitivity: 'base', numeric: true }))
+  list.sort((a, b) => collator.compare(String(a?.[field] ?? ''), String(b?.[field] ?? '')))
 }
 
 /** Money amount with thousands separators and two decimals; a non-number shows as "0.00". */

@@ -15,6 +15,7 @@
  *   npm run bench:cpu                builds the app, then this
  *   BENCH_NO_BUILD=1                 uses the dist that is there
  *   BENCH_DIST=dir                   measures another build of the app (no build)
+ *   BENCH_COMPARE=dir                measures that build too, in the same rounds (B): before and after a change
  *   BENCH_RUNS=7                     measured rounds (each subject a new browser context each round)
  *   BENCH_STEPS=load,signIn          only these steps (load, signIn, open1, open2, dash1, dash2)
  *   BENCH_CPU_DETAIL=1               also the script files and the timeline events that cost the most
@@ -32,7 +33,7 @@ import { phoneContext, standStill } from '../../e2e/app'
 import { buildFloor, floorSource, serveDist } from './floor'
 import { median, ms, ratio, table } from './report'
 import { appSubject, floorSubject, inPage, NetWatch, readLcp, STEP_END, STEP_START, type Subject } from './subjects'
-import { BUCKETS, cpuIn, mainThreadOf, marks, profileSelfTimes, Tracer, type CpuFigures, type TraceEvent } from './trace'
+import { BUCKETS, cpuIn, mainThreadOf, marks, profileSelfTimes, Tracer, type CpuFigures, type TraceEvent, type Window } from './trace'
 
 const CPU_SLOWDOWN = 4
 const RUNS = (() => {
@@ -61,7 +62,8 @@ const CHOSEN: readonly Step[] = (() => {
   if (bad.length) throw new Error(`BENCH_STEPS: no step ${bad.join(', ')} (steps: ${Object.keys(STEPS).join(', ')})`)
   return list as Step[]
 })()
-type Name = Subject['name']
+/** The app, another build of it (BENCH_COMPARE), the floor. */
+type Name = 'app' | 'B' | 'floor'
 
 interface Figure extends CpuFigures {
   wall: number
@@ -126,13 +128,17 @@ class Traced {
     await this.cdp.send('Profiler.start')
   }
 
-  private profile?: object
+  private profile?: Parameters<typeof profileSelfTimes>[0]
 
-  private async end(): Promise<{ events: TraceEvent[]; byUrl: Record<string, number>; byFunction: Record<string, number> }> {
-    const profile = DETAIL ? (await this.cdp.send('Profiler.stop')).profile : undefined
-    this.profile = profile
-    const events = await this.tracer.stop()
-    return { events, ...(profile ? profileSelfTimes(profile) : { byUrl: {}, byFunction: {} }) }
+  private async end(): Promise<TraceEvent[]> {
+    this.profile = DETAIL ? (await this.cdp.send('Profiler.stop')).profile : undefined
+    return this.tracer.stop()
+  }
+
+  /** The figures of the window, the profile's too when there is one. */
+  private figures(events: TraceEvent[], thread: { pid: number; tid: number }, w: Window, wall: number): Figure {
+    const fromProfile = this.profile ? profileSelfTimes(this.profile, w) : { byUrl: {}, byFunction: {} }
+    return { ...cpuIn(events, thread, w), wall, ...fromProfile }
   }
 
   private keep(step: Step, events: TraceEvent[]) {
@@ -146,35 +152,35 @@ class Traced {
   async step(step: Step, run: () => Promise<number>): Promise<Figure> {
     await this.begin()
     let wall: number
-    let got: Awaited<ReturnType<Traced['end']>>
+    let events: TraceEvent[]
     try {
       wall = await run()
     } finally {
-      got = await this.end()
+      events = await this.end()
     }
-    const { events, byUrl, byFunction } = got
     this.keep(step, events)
     const [from] = marks(events, STEP_START)
     const [to] = marks(events, STEP_END)
     if (!from || !to) throw new Error(`${this.label} ${step}: the step's marks are not in the trace`)
     const thread = mainThreadOf(events, (e) => e === from)
-    return { ...cpuIn(events, thread, { from: from.ts, to: to.ts }), wall, byUrl, byFunction }
+    return this.figures(events, thread, { from: from.ts, to: to.ts }, wall)
   }
 
   /** A fresh load, from the navigation's start until the largest contentful paint. */
   async load(page: Page, url: string, shown: () => Promise<void>, net: NetWatch): Promise<Figure> {
     await this.begin()
-    let got: Awaited<ReturnType<Traced['end']>>
+    let events: TraceEvent[]
     let lcp: number
     try {
+      // Nothing polls the page before its load event (the sign-in page is painted by then): the
+      // test harness's own scripts would land in the window.
       await page.goto(url)
-      await shown()
       await calm(page, net)
+      await shown()
       lcp = (await readLcp(page)).ms
     } finally {
-      got = await this.end()
+      events = await this.end()
     }
-    const { events, byUrl, byFunction } = got
     this.keep('load', events)
     const origin = new URL(url).origin
     const isStart = (e: TraceEvent) => {
@@ -184,7 +190,7 @@ class Traced {
     const start = events.filter(isStart).pop()
     if (!start) throw new Error(`${this.label} load: no navigationStart of ${origin} in the trace`)
     const thread = mainThreadOf(events, (e) => e === start)
-    return { ...cpuIn(events, thread, { from: start.ts, to: start.ts + lcp * 1000 }), wall: lcp, byUrl, byFunction }
+    return this.figures(events, thread, { from: start.ts, to: start.ts + lcp * 1000 }, lcp)
   }
 }
 
@@ -198,7 +204,7 @@ async function round(browser: Browser, s: Subject, label: string): Promise<Round
     const net = new NetWatch(page)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    const t = new Traced(new Tracer(browser), cdp, label)
+    const t = new Traced(new Tracer(browser, DETAIL), cdp, label)
     // A step left out of BENCH_STEPS is still taken when a later one needs it, only not traced.
     const step = async (name: Step, run: () => Promise<number>) => {
       if (CHOSEN.includes(name)) r[name] = await t.step(name, run)
@@ -240,30 +246,38 @@ const load = () =>
 
 const started = Date.now()
 const appDist = process.env.BENCH_DIST ?? 'dist'
+const compareDist = process.env.BENCH_COMPARE
 if (process.env.BENCH_NO_BUILD !== '1' && !process.env.BENCH_DIST) {
   console.log('building the app…')
   execSync('npm run build', { stdio: 'pipe', encoding: 'utf8' })
 }
 const floorBuild = buildFloor(floorSource())
-const app = await startServer({ dist: appDist })
+const servers = [await startServer({ dist: appDist }), ...(compareDist ? [await startServer({ dist: compareDist })] : [])]
 const floor = await serveDist(floorBuild.dist)
-const subjects = [appSubject(app.url), floorSubject(floor.url)]
+// The app, the other build when there is one (B), and the floor: each round measures every one of them.
+const subjects: { name: Name; subject: Subject }[] = [
+  { name: 'app', subject: appSubject(servers[0].url) },
+  ...(compareDist ? [{ name: 'B' as const, subject: appSubject(servers[1].url) }] : []),
+  { name: 'floor', subject: floorSubject(floor.url) },
+]
+const names = subjects.map((s) => s.name)
+if (compareDist) console.log(`app: ${appDist}; B: ${compareDist}`)
 const loadBefore = load()
-const rounds: Record<Name, Round[]> = { app: [], floor: [] }
+const rounds: Record<Name, Round[]> = { app: [], B: [], floor: [] }
 const browser = await launchChromium()
 try {
   // A first round of each, not counted: the browser's own start-up would land on whichever goes first.
-  for (const s of subjects) await round(browser, s, `${s.name}-0`)
+  for (const s of subjects) await round(browser, s.subject, `${s.name}-0`)
   for (let i = 0; i < RUNS; i++) {
-    // Alternating the order keeps a drift of the machine from favouring one of the two.
+    // Alternating the order keeps a drift of the machine from favouring one of them.
     const order = i % 2 ? [...subjects].reverse() : subjects
-    for (const s of order) rounds[s.name].push(await round(browser, s, `${s.name}-${i + 1}`))
+    for (const s of order) rounds[s.name].push(await round(browser, s.subject, `${s.name}-${i + 1}`))
     process.stderr.write(`  round ${i + 1}/${RUNS}\r`)
   }
 } finally {
   await browser.close()
   await floor.close()
-  await app.close()
+  for (const s of servers) await s.close()
 }
 
 const steps = CHOSEN
@@ -274,17 +288,32 @@ const mid = (n: Name, step: Step, f: (x: Figure) => number) => {
 }
 const cell = (x: number) => (Number.isNaN(x) ? '—' : ms(x))
 const rate = (a: number, f: number) => (Number.isNaN(a) || Number.isNaN(f) ? '—' : ratio(a, f))
+const apps = names.filter((n) => n !== 'floor')
 
 console.log(
   `\nChromium, phone viewport, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} rounds (plus one not counted); load average ${loadBefore} before, ${load()} after\n`,
 )
 console.log(
   table(
-    ['step', 'CPU app', 'CPU floor', 'CPU app/floor', 'wall app', 'wall floor', 'wall app/floor'],
+    [
+      'step',
+      ...apps.flatMap((n) => [`CPU ${n}`, `CPU ${n}/floor`]),
+      'CPU floor',
+      ...(compareDist ? ['CPU B/app'] : []),
+      ...apps.flatMap((n) => [`wall ${n}`, `wall ${n}/floor`]),
+      'wall floor',
+    ],
     steps.map((step) => {
-      const [ca, cf] = [mid('app', step, (x) => x.cpu), mid('floor', step, (x) => x.cpu)]
-      const [wa, wf] = [mid('app', step, (x) => x.wall), mid('floor', step, (x) => x.wall)]
-      return [STEPS[step], cell(ca), cell(cf), rate(ca, cf), cell(wa), cell(wf), rate(wa, wf)]
+      const cpu = (n: Name) => mid(n, step, (x) => x.cpu)
+      const wall = (n: Name) => mid(n, step, (x) => x.wall)
+      return [
+        STEPS[step],
+        ...apps.flatMap((n) => [cell(cpu(n)), rate(cpu(n), cpu('floor'))]),
+        cell(cpu('floor')),
+        ...(compareDist ? [rate(cpu('B'), cpu('app'))] : []),
+        ...apps.flatMap((n) => [cell(wall(n)), rate(wall(n), wall('floor'))]),
+        cell(wall('floor')),
+      ]
     }),
   ),
 )
@@ -295,7 +324,7 @@ console.log(
   table(
     ['step', 'subject', ...BUCKETS, 'tasks', 'longest'],
     steps.flatMap((step) =>
-      (['app', 'floor'] as const)
+      names
         .filter((n) => values(n, step, (x) => x.cpu).length)
         .map((n) => [
           STEPS[step],
@@ -311,7 +340,7 @@ console.log(
 console.log('\nruns, CPU ms (in order):')
 const width = Math.max(...steps.map((s) => STEPS[s].length))
 for (const step of steps)
-  for (const n of ['app', 'floor'] as const) {
+  for (const n of names) {
     const xs = values(n, step, (x) => x.cpu)
     if (xs.length) console.log(`  ${STEPS[step].padEnd(width)} ${n.padEnd(5)} ${xs.map((x) => x.toFixed(0)).join(' ')}`)
   }
@@ -327,7 +356,7 @@ if (DETAIL) {
       .filter(([, v]) => v >= 0.5)
   }
   for (const step of steps)
-    for (const n of ['app', 'floor'] as const) {
+    for (const n of names) {
       if (!values(n, step, (x) => x.cpu).length) continue
       console.log(`\n${STEPS[step]}, ${n}:`)
       const list = (xs: (readonly [string, number])[]) => xs.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ')

@@ -32,11 +32,16 @@ export interface TraceEvent {
 /** A trace of the whole browser, from `start` until `stop`. */
 export class Tracer {
   private session?: CDPSession
-  constructor(private readonly browser: Browser) {}
+  /** With `stacks`, forced style and layout events carry the script stack that forced them. */
+  constructor(
+    private readonly browser: Browser,
+    private readonly stacks = false,
+  ) {}
 
   async start(): Promise<void> {
     this.session ??= await this.browser.newBrowserCDPSession()
-    await this.session.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReturnAsStream' })
+    const includedCategories = this.stacks ? [...CATEGORIES, 'disabled-by-default-devtools.timeline.stack'] : CATEGORIES
+    await this.session.send('Tracing.start', { traceConfig: { includedCategories }, transferMode: 'ReturnAsStream' })
   }
 
   async stop(): Promise<TraceEvent[]> {
@@ -185,20 +190,27 @@ interface ProfileNode {
 }
 interface CpuProfile {
   nodes: ProfileNode[]
+  startTime: number
   samples?: number[]
   timeDeltas?: number[]
 }
 
-/** Self time by script file and by function, ms, from a V8 CPU profile (`Profiler.stop`). */
-export function profileSelfTimes(profile: CpuProfile): { byUrl: Record<string, number>; byFunction: Record<string, number> } {
+/**
+ * Self time by script file and by function, ms, from a V8 CPU profile (`Profiler.stop`), counting
+ * only the samples within the window (the profile's clock is the trace's).
+ */
+export function profileSelfTimes(profile: CpuProfile, w?: Window): { byUrl: Record<string, number>; byFunction: Record<string, number> } {
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]))
   const byUrl: Record<string, number> = {}
   const byFunction: Record<string, number> = {}
   const samples = profile.samples ?? []
   const deltas = profile.timeDeltas ?? []
+  let at = profile.startTime
   for (let i = 0; i < samples.length; i++) {
+    at += deltas[i] ?? 0
     // A sample stands for the time until the next one.
     const dt = (deltas[i + 1] ?? 0) / 1000
+    if (w && (at < w.from || at > w.to)) continue
     const f = nodes.get(samples[i])?.callFrame
     if (!f || dt <= 0) continue
     const file = f.url ? short(f.url) : `(${f.functionName || 'native'})`

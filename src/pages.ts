@@ -1,16 +1,4 @@
-import type { Component } from 'vue'
 import type { PageConfig } from './platform/pageTypes'
-
-/**
- * Every screen file, each loaded only when its page first opens; a screen's own parts live in a
- * components folder and are no pages. The entry brings the screens of BUNDLED_PAGES itself.
- */
-const screens = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/**/components/**',
-  '!./pages/public/login.vue',
-  '!./pages/privacy/index.vue',
-])
 
 /** Pages whose screens come with the entry file: the first page of every start, and the consent of a first start. */
 export const BUNDLED_PAGES: readonly string[] = ['pages/public/login', 'pages/privacy/index']
@@ -96,4 +84,10 @@ export type Route = `/${PagePath}`
 
 export const ENTRY_PAGE = table[0].path
 
-export const pageTable: PageConfig[] = table.map((p: Entry) => ({ ...p, load: screens[`./${p.path}.vue`] }))
+const pageScreens = () => import('./pageScreens')
+
+/** Every page but those of BUNDLED_PAGES loads its screen file (src/pageScreens.ts) when it first opens. */
+export const pageTable: PageConfig[] = table.map((p: Entry) => ({
+  ...p,
+  load: BUNDLED_PAGES.includes(p.path) ? undefined : () => pageScreens().then((m) => m.loadPageScreen(p.path)),
+}))

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { BUNDLED_PAGES, pageTable } from '@/pages'
+import { hasScreen } from '@/pageScreens'
 
 describe('the page table', () => {
   it('has a screen file for every route, so that none stands in with the empty page', () => {
-    expect(pageTable.filter((p) => !p.load && !BUNDLED_PAGES.includes(p.path)).map((p) => p.path)).toEqual([])
+    const others = pageTable.filter((p) => !BUNDLED_PAGES.includes(p.path))
+    expect(others.filter((p) => !p.load || !hasScreen(p.path)).map((p) => p.path)).toEqual([])
     // The entry brings these itself.
     expect(BUNDLED_PAGES.filter((p) => !existsSync(`src/${p}.vue`))).toEqual([])
   })

@@ -1,7 +1,7 @@
 /**
  * What the sign-in page loads, gzip-compressed, measured in Chromium against the built app:
  * `npm run build && npm run size`. The first wave (what the page fetches before its first paint) is
- * held to JavaScript ≤ 75 KiB and CSS ≤ 30 KiB; what it fetches later, while idle, for the next
+ * held to JavaScript ≤ 71.8 KiB and CSS ≤ 30 KiB; what it fetches later, while idle, for the next
  * screens, is listed apart. No chart code in either.
  */
 import { readFileSync } from 'node:fs'
@@ -11,7 +11,7 @@ import { startServer } from '../devserver/server'
 import { launchChromium } from '../e2e/chromium'
 import { phoneContext, waitForRoute } from '../e2e/app'
 
-const LIMITS = { js: 75 * 1024, css: 30 * 1024 }
+const LIMITS = { js: 71.8 * 1024, css: 30 * 1024 }
 
 const server = await startServer({ dist: 'dist' })
 const browser = await launchChromium()

@@ -102,6 +102,23 @@ describe('the home prepared behind the sign-in page', () => {
     return (await h.requests()).slice(before).map((r) => r.path)
   }
 
+  it('slides the home in when "登录" opens it, as a page that was not prepared', async () => {
+    const { page } = await h.open()
+    await waitForRoute(page, 'pages/public/login')
+    await page.locator('.page-frame[data-aside="prepared"][data-route="pages/home/home"]').waitFor({ state: 'attached', timeout: 5000 })
+    await settled(page)
+    type Watched = Window & { slidIn?: Promise<void> }
+    await page.evaluate(() => {
+      ;(window as Watched).slidIn = new Promise((done) =>
+        document.addEventListener('animationend', (e) => {
+          if ((e.target as HTMLElement).dataset.route === 'pages/home/home') done()
+        }),
+      )
+    })
+    await signIn(page, 'gm')
+    await page.evaluate(() => (window as Watched).slidIn)
+  })
+
   it('asks nothing before "登录", then shows the home of whoever signed in, the next user too', async () => {
     const { page } = await h.open()
     await waitForRoute(page, 'pages/public/login')

@@ -224,6 +224,37 @@ describe('home workbench', () => {
 })
 
 describe('message centre', () => {
+  it('waits unseen behind the settled home, asks nothing until it opens, then slides in and asks for its first page', async () => {
+    const app = await h.open()
+    await signIn(app.page, 'gm')
+    await app.page.locator('.page-frame[data-aside="prepared"][data-route="pages/message/message"]').waitFor({ state: 'attached' })
+    await settled(app.page)
+    const listPages = async () =>
+      (await h.requests())
+        .filter((r) => r.path === MESSAGES && r.query.pageSize === '20')
+        .map((r) => `${r.query.msgCatalog ?? 'ALL'}:${r.query.pageNo}`)
+    expect(await listPages()).toEqual([])
+
+    type Watched = Window & { slidIn?: Promise<void> }
+    await app.page.evaluate(() => {
+      ;(window as Watched).slidIn = new Promise((done) =>
+        document.addEventListener('animationend', (e) => {
+          if ((e.target as HTMLElement).dataset.route === 'pages/message/message') done()
+        }),
+      )
+    })
+    const first = await hold(app.page, MESSAGES, (u) => u.searchParams.get('pageSize') === '20')
+    await messageButton(app.page).click()
+    await waitForRoute(app.page, 'pages/message/message')
+    await first.arrived
+    const list = top(app.page).getByRole('tabpanel')
+    await list.getByText('加载中...').waitFor()
+    await app.page.evaluate(() => (window as Watched).slidIn)
+    await first.release()
+    await expect.poll(() => list.getByRole('button').count()).toBe(20)
+    expect(await listPages()).toEqual(['ALL:1'])
+  })
+
   it('pages a tab to its end and keeps the tabs apart', async () => {
     const app = await h.open()
     await signIn(app.page, 'chairman')

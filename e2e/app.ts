@@ -100,6 +100,22 @@ export function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('norvel:accessToken'))
 }
 
+/**
+ * Starts listening for the end of the opening animation of the page at `route`; the returned
+ * function waits for it. A page that opens without sliding in never gets there.
+ */
+export async function watchSlideIn(page: Page, route: string): Promise<() => Promise<void>> {
+  type Watched = Window & { __slidIn?: Promise<void> }
+  await page.evaluate((r) => {
+    ;(window as Watched).__slidIn = new Promise((done) =>
+      document.addEventListener('animationend', (e) => {
+        if ((e.target as HTMLElement).dataset.route === r) done()
+      }),
+    )
+  }, route)
+  return () => page.evaluate(() => (window as Watched).__slidIn)
+}
+
 /** Waits until nothing on the page moves: pages sliding in, popups rising, toasts fading (spinners aside). */
 export async function standStill(page: Page): Promise<void> {
   await page.waitForFunction(() =>

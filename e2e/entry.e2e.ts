@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness, pushRoute, settled, signIn, top, waitForRoute } from './harness'
+import { useHarness, pushRoute, settled, signIn, top, waitForRoute, watchSlideIn } from './harness'
 import { SIGN_IN_PATH } from '../src/config/constants'
 
 const h = useHarness()
@@ -107,16 +107,9 @@ describe('the home prepared behind the sign-in page', () => {
     await waitForRoute(page, 'pages/public/login')
     await page.locator('.page-frame[data-aside="prepared"][data-route="pages/home/home"]').waitFor({ state: 'attached', timeout: 5000 })
     await settled(page)
-    type Watched = Window & { slidIn?: Promise<void> }
-    await page.evaluate(() => {
-      ;(window as Watched).slidIn = new Promise((done) =>
-        document.addEventListener('animationend', (e) => {
-          if ((e.target as HTMLElement).dataset.route === 'pages/home/home') done()
-        }),
-      )
-    })
+    const slidIn = await watchSlideIn(page, 'pages/home/home')
     await signIn(page, 'gm')
-    await page.evaluate(() => (window as Watched).slidIn)
+    await slidIn()
   })
 
   it('asks nothing before "登录", then shows the home of whoever signed in, the next user too', async () => {

@@ -1,6 +1,18 @@
 import { describe, it, expect } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { useHarness, signIn, top, waitForRoute, expectToast, settled, pushRoute, currentRoute, expectUsable, back } from './harness'
+import {
+  useHarness,
+  signIn,
+  top,
+  waitForRoute,
+  expectToast,
+  settled,
+  pushRoute,
+  currentRoute,
+  expectUsable,
+  back,
+  watchSlideIn,
+} from './harness'
 
 const h = useHarness()
 
@@ -64,6 +76,17 @@ const routes = (page: Page) => page.evaluate(() => (window as unknown as { __rou
 
 const messageButton = (page: Page) => top(page).getByRole('button', { name: /^消息/ })
 const messageBadge = (page: Page) => messageButton(page).locator('.badge')
+
+/** Opens the message centre with its first page held on its way: the list says it is loading. */
+async function openMessagesHeld(page: Page) {
+  const first = await hold(page, MESSAGES, (u) => u.searchParams.get('pageSize') === '20')
+  await messageButton(page).click()
+  await waitForRoute(page, 'pages/message/message')
+  await first.arrived
+  const list = top(page).getByRole('tabpanel')
+  await list.getByText('加载中...').waitFor()
+  return { first, list }
+}
 
 /** Scrolls to the bottom again each time a page has arrived, until the list says it has no more. */
 async function scrollToEnd(page: Page) {
@@ -235,21 +258,9 @@ describe('message centre', () => {
         .map((r) => `${r.query.msgCatalog ?? 'ALL'}:${r.query.pageNo}`)
     expect(await listPages()).toEqual([])
 
-    type Watched = Window & { slidIn?: Promise<void> }
-    await app.page.evaluate(() => {
-      ;(window as Watched).slidIn = new Promise((done) =>
-        document.addEventListener('animationend', (e) => {
-          if ((e.target as HTMLElement).dataset.route === 'pages/message/message') done()
-        }),
-      )
-    })
-    const first = await hold(app.page, MESSAGES, (u) => u.searchParams.get('pageSize') === '20')
-    await messageButton(app.page).click()
-    await waitForRoute(app.page, 'pages/message/message')
-    await first.arrived
-    const list = top(app.page).getByRole('tabpanel')
-    await list.getByText('加载中...').waitFor()
-    await app.page.evaluate(() => (window as Watched).slidIn)
+    const slidIn = await watchSlideIn(app.page, 'pages/message/message')
+    const { first, list } = await openMessagesHeld(app.page)
+    await slidIn()
     await first.release()
     await expect.poll(() => list.getByRole('button').count()).toBe(20)
     expect(await listPages()).toEqual(['ALL:1'])
@@ -439,12 +450,7 @@ describe('message list while the back end is slow', () => {
   it('says a tab is loading until its page comes, and "没有更多数据" only after an empty one', async () => {
     const app = await h.open()
     await signIn(app.page, 'chairman')
-    const first = await hold(app.page, MESSAGES, (u) => u.searchParams.get('pageSize') === '20')
-    await messageButton(app.page).click()
-    await waitForRoute(app.page, 'pages/message/message')
-    await first.arrived
-    const list = top(app.page).getByRole('tabpanel')
-    await list.getByText('加载中...').waitFor()
+    const { first, list } = await openMessagesHeld(app.page)
     expect(await list.getByText('没有更多数据').count()).toBe(0)
     await first.release()
     await expect.poll(() => list.getByRole('button').count()).toBe(20)

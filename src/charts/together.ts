@@ -13,6 +13,10 @@ interface Start {
 }
 
 const queue: Start[] = []
+let anyStarted = false
+
+/** Whether a chart has been set up on a screen. */
+export const chartsStarted = (): boolean => anyStarted
 
 /**
  * Charts mounted in one task (a screen's charts when its data comes) start together: every box is
@@ -25,6 +29,7 @@ export function startTogether(start: Start): void {
 }
 
 function run() {
+  anyStarted = true
   const batch = queue.splice(0)
   const sizes = batch.map((s) => s.measure())
   const started = batch.filter((s, i) => {

@@ -4,6 +4,13 @@ import { milestoneBarOption } from './options/milestoneBar'
 import { pieOption, ringOption } from './options/pie'
 import { problemBarsOption } from './options/problemBars'
 import type { ChartOption } from './options/types'
+import { chartsStarted } from './together'
+
+// Each kind drawn this many times: once compiles the code, the later ones get it optimised.
+const ROUNDS = 3
+// A small box at one pixel per unit: the code runs as for a screen's chart, the painting costs little.
+const W = 200
+const H = 150
 
 // The dashboard's chart kinds with a little data each, labels in the screens' own script.
 const samples: readonly (() => ChartOption)[] = [
@@ -23,26 +30,27 @@ const samples: readonly (() => ChartOption)[] = [
 ]
 
 /**
- * Draws each chart kind of the dashboard once, off screen, one kind per `later` call: the first chart
- * screen then finds the library's code compiled and its text measuring warm, instead of paying for
- * both with its first charts. Nothing of it stays.
+ * Draws each chart kind of the dashboard off screen, a few times over, one kind a task: the first
+ * chart screen then finds the library's code compiled and optimised and its text measuring warm,
+ * instead of paying for both with its first charts. The first when `later` says, the others in the
+ * tasks right after, so that the code is warm within moments of the home settling; a task each
+ * leaves a tap in between a short wait. It stops once a chart screen sets up its charts. Nothing of
+ * it stays.
  */
 export function warmChartKinds(later: (task: () => void) => void): void {
-  const next = (i: number) => {
-    const sample = samples[i]
-    if (!sample) return
-    later(() => {
-      const box = document.createElement('div')
-      box.setAttribute('aria-hidden', 'true')
-      box.style.cssText = 'position:fixed;left:-10000px;top:0;width:320px;height:240px;visibility:hidden;pointer-events:none'
-      document.body.appendChild(box)
-      const chart = init(box)
-      // Drawn once and taken down: its animation would hold the main thread for a second.
-      chart.setOption(sample(), { notMerge: true })
-      chart.dispose()
-      box.remove()
-      next(i + 1)
-    })
-  }
-  next(0)
+  later(() => warmFrom(0))
+}
+
+function warmFrom(i: number) {
+  if (i >= samples.length * ROUNDS || chartsStarted()) return
+  const box = document.createElement('div')
+  box.setAttribute('aria-hidden', 'true')
+  box.style.cssText = `position:fixed;left:-10000px;top:0;width:${W}px;height:${H}px;visibility:hidden;pointer-events:none`
+  document.body.appendChild(box)
+  const chart = init(box, undefined, { width: W, height: H, devicePixelRatio: 1 })
+  // Drawn once and taken down: its animation would hold the main thread for a second.
+  chart.setOption(samples[i % samples.length](), { notMerge: true })
+  chart.dispose()
+  box.remove()
+  setTimeout(() => warmFrom(i + 1))
 }

@@ -5,6 +5,10 @@ import { pieOption, ringOption } from './options/pie'
 import { problemBarsOption } from './options/problemBars'
 import type { ChartOption } from './options/types'
 import { chartsStarted } from './together'
+import { cutAlways } from '@/domain/project/cuts'
+import { MILESTONE_NAMES } from '@/domain/project/milestones'
+import { statesList } from '@/domain/project/projectList'
+import { mockFilter } from '@/utils/filters'
 
 // Each kind drawn this many times: once compiles the code, the later ones get it optimised.
 const ROUNDS = 3
@@ -12,19 +16,23 @@ const ROUNDS = 3
 const W = 200
 const H = 150
 
-// The dashboard's chart kinds with a little data each, labels in the screens' own script.
+// The dashboard's chart kinds with a little data each. The milestones, stages, problem importances
+// and problem types are named as the dashboard names them: the widths of those labels are measured
+// here once and kept, and their glyphs drawn.
+const counts = (names: readonly string[]) => names.map((name, i) => ({ name, value: (i % 3) + 1 }))
+const stages = statesList.slice(2).map((s) => s.title)
+const importances = ['ORDINARY', 'IMPORTANT', 'VIMPORTANT'].map(mockFilter)
+const problemTypes = ['QUALITY', 'PROGRESS', 'SECURITY', 'OTHER'].map(mockFilter)
 const samples: readonly (() => ChartOption)[] = [
+  () => pieOption('pre1', counts(MILESTONE_NAMES)),
+  () => pieOption('pre3', counts(stages)),
+  () => ringOption('circle1', counts(importances)),
+  () => ringOption('circle2', counts(problemTypes)),
   () =>
-    pieOption('pre1', [
-      { name: '在建项目', value: 3 },
-      { name: '已完工项目', value: 2 },
-    ]),
-  () =>
-    ringOption('circle1', [
-      { name: '正常', value: 4 },
-      { name: '预警', value: 1 },
-    ]),
-  () => lineOption(['一月', '二月', '三月'], [1, 3, 2]),
+    lineOption(
+      MILESTONE_NAMES.map((n) => cutAlways(n, 2)),
+      MILESTONE_NAMES.map((_, i) => i % 4),
+    ),
   () => problemBarsOption('barver1', ['项目一', '项目二'], { complete: [1, 2], uncomplete: [2, 1] }),
   () => milestoneBarOption([{ projectName: '项目一', milestoneXIndex: 3 }]),
 ]

@@ -3,9 +3,12 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 
 const charts: { setOption: ReturnType<typeof vi.fn>; resize: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> }[] = []
+// What the wrapper did to the page and the library, in order.
+const steps: string[] = []
 vi.mock('@/charts/echarts', () => ({
-  init: vi.fn(() => {
-    const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), on: vi.fn() }
+  init: vi.fn((_el: unknown, _theme: unknown, size: { width: number; height: number }) => {
+    steps.push(`init ${size.width}x${size.height}`)
+    const chart = { setOption: vi.fn(() => steps.push('draw')), resize: vi.fn(), dispose: vi.fn(), on: vi.fn() }
     charts.push(chart)
     return chart
   }),
@@ -27,11 +30,12 @@ class FakeResizeObserver {
 
 beforeEach(() => {
   charts.length = 0
+  steps.length = 0
   size = { width: 0, height: 0 }
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   // The next frame comes at once.
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => (cb(0), 0))
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => size.width)
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => (steps.push('measure'), size.width))
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => size.height)
 })
 afterEach(() => {
@@ -98,6 +102,23 @@ describe('chart wrapper', () => {
     expect(charts[0].setOption).not.toHaveBeenCalled()
     show()
     expect(charts[0].setOption).toHaveBeenCalledWith(optionA, { notMerge: true })
+  })
+
+  it('charts mounted together are all measured, then all created at their sizes, then all drawn', async () => {
+    size = { width: 300, height: 200 }
+    const Parent = defineComponent(() => () => h('div', [h(chartView, { option: optionA }), h(chartView, { option: optionB })]))
+    mount(Parent)
+    expect(charts).toHaveLength(0)
+    await Promise.resolve()
+    expect(steps).toEqual(['measure', 'measure', 'init 300x200', 'init 300x200', 'draw', 'draw'])
+    expect(charts[1].setOption).toHaveBeenCalledWith(optionB, { notMerge: true })
+  })
+
+  it('a chart removed before the charts start is never created', async () => {
+    size = { width: 300, height: 200 }
+    mount(chartView, { props: { option: optionA } }).unmount()
+    await Promise.resolve()
+    expect(charts).toHaveLength(0)
   })
 
   it('disposes of its chart when removed', () => {

@@ -2,6 +2,7 @@ import { ref, shallowReactive, markRaw, type Ref } from 'vue'
 import type { PageConfig } from './pageTypes'
 import { parseUrl, type PageQuery } from './query'
 import { easingOf, type BarColors } from './titleView'
+import type { IdleWindow } from './screens'
 
 export type PageHook = () => void
 export type LoadHook = (query: PageQuery) => void
@@ -214,8 +215,8 @@ function sync(): void {
 
 /**
  * Closed pages whose frames are still in the DOM, hidden: they unloaded when they closed, and leave
- * once the next frame is painted, so that the page that opens is drawn without waiting for the
- * old one to be taken apart.
+ * once the next frame is painted and the browser is idle, so that the page that opens is drawn, and
+ * its next frame too, without waiting for the old one to be taken apart.
  */
 export const leaving = shallowReactive<LeavingEntry[]>([])
 let leaveSoon = false
@@ -236,7 +237,13 @@ function leave(entry: LeavingEntry): void {
     leaving.splice(0)
   }
   if (typeof requestAnimationFrame === 'undefined') queueMicrotask(gone)
-  else requestAnimationFrame(() => setTimeout(gone))
+  else requestAnimationFrame(() => whenQuiet(gone))
+}
+
+function whenQuiet(task: () => void): void {
+  const w = window as IdleWindow
+  if (w.requestIdleCallback) w.requestIdleCallback(task, { timeout: 1000 })
+  else setTimeout(task)
 }
 
 /**

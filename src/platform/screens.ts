@@ -33,7 +33,7 @@ export function loadScreen(config: PageConfig): Promise<Component> {
   return p
 }
 
-type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }
+export type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }
 
 const FCP = 'first-contentful-paint'
 

@@ -38,27 +38,29 @@ const samples: readonly (() => ChartOption)[] = [
 ]
 
 /**
- * Draws each chart kind of the dashboard off screen, a few times over, one kind a task: the first
- * chart screen then finds the library's code compiled and optimised and its text measuring warm,
- * instead of paying for both with its first charts. The first when `later` says, the others in the
- * tasks right after, so that the code is warm within moments of the home settling; a task each
- * leaves a tap in between a short wait. It stops once a chart screen sets up its charts. Nothing of
- * it stays.
+ * Draws each chart kind of the dashboard off screen, a few times over, one kind an idle moment: the
+ * first chart screen then finds the library's code compiled and optimised and its text measuring
+ * warm, instead of paying for both with its first charts. Each draw waits for `later`, so that taps
+ * and frames come first, and the warm-up stops for good once `wanted` says no (the user has moved on:
+ * a draw would hold up the screen he opened) or a chart screen sets up its charts. Nothing of it stays.
  */
-export function warmChartKinds(later: (task: () => void) => void): void {
+export function warmChartKinds(later: (task: () => void) => void, wanted: () => boolean = () => true): void {
+  const warmFrom = (i: number) => {
+    if (i >= samples.length * ROUNDS || chartsStarted() || !wanted()) return
+    drawOnce(samples[i % samples.length]())
+    later(() => warmFrom(i + 1))
+  }
   later(() => warmFrom(0))
 }
 
-function warmFrom(i: number) {
-  if (i >= samples.length * ROUNDS || chartsStarted()) return
+function drawOnce(option: ChartOption) {
   const box = document.createElement('div')
   box.setAttribute('aria-hidden', 'true')
   box.style.cssText = `position:fixed;left:-10000px;top:0;width:${W}px;height:${H}px;visibility:hidden;pointer-events:none`
   document.body.appendChild(box)
   const chart = init(box, undefined, { width: W, height: H, devicePixelRatio: 1 })
   // Drawn once and taken down: its animation would hold the main thread for a second.
-  chart.setOption(samples[i % samples.length](), { notMerge: true })
+  chart.setOption(option, { notMerge: true })
   chart.dispose()
   box.remove()
-  setTimeout(() => warmFrom(i + 1))
 }

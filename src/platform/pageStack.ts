@@ -2,7 +2,7 @@ import { ref, shallowReactive, markRaw, type Ref } from 'vue'
 import type { PageConfig } from './pageTypes'
 import { parseUrl, type PageQuery } from './query'
 import { easingOf, type BarColors } from './titleView'
-import type { IdleWindow } from './screens'
+import { onIdle } from './idle'
 
 export type PageHook = () => void
 export type LoadHook = (query: PageQuery) => void
@@ -237,13 +237,7 @@ function leave(entry: LeavingEntry): void {
     leaving.splice(0)
   }
   if (typeof requestAnimationFrame === 'undefined') queueMicrotask(gone)
-  else requestAnimationFrame(() => whenQuiet(gone))
-}
-
-function whenQuiet(task: () => void): void {
-  const w = window as IdleWindow
-  if (w.requestIdleCallback) w.requestIdleCallback(task, { timeout: 1000 })
-  else setTimeout(task)
+  else requestAnimationFrame(() => onIdle(gone, 1000))
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { PageConfig } from './pageTypes'
+import { onIdle } from './idle'
 import { findPage } from './pageStack'
 
 const loaded = new WeakMap<PageConfig, Component>()
@@ -32,8 +33,6 @@ export function loadScreen(config: PageConfig): Promise<Component> {
   }
   return p
 }
-
-export type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }
 
 const FCP = 'first-contentful-paint'
 
@@ -73,8 +72,7 @@ export function nextPaint(): Promise<void> {
  * must not hold up.
  */
 export function whenIdle(task: () => void): void {
-  const w = typeof window === 'undefined' ? undefined : (window as IdleWindow)
-  afterFirstPaint(() => (w?.requestIdleCallback ? w.requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 200)))
+  afterFirstPaint(() => onIdle(task, 2000, 200))
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { KindFields } from '@/api/workReport'
 import { KINDS, planKey, statusKey, summaryKey } from './kinds'
-import { copyRecord } from './copy'
+import { deepCopy } from '@/http/decode'
 
 /**
  * The completeness check before sending. Works on copies of the units: the lists of unticked
@@ -10,7 +10,7 @@ import { copyRecord } from './copy'
 export function checkUnits<T extends KindFields>(units: readonly T[], list: 'plan' | 'summary'): T[] | null {
   const out: T[] = []
   for (const original of units) {
-    const unit = copyRecord(original)
+    const unit = deepCopy(original)
     let incomplete = false
     for (const k of KINDS) {
       const key = list === 'plan' ? planKey(k.prefix) : summaryKey(k.prefix)

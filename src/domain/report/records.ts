@@ -1,8 +1,6 @@
 import type { DailyReport, HalfDayPart, KindFields, WeekReport } from '@/api/workReport'
 import { KINDS, planKey, statusKey, summaryKey } from './kinds'
 
-export { copyRecord } from './copy'
-
 function blankKinds(): KindFields {
   const out: KindFields = {}
   for (const k of KINDS) {

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useMainStore } from '@/store'
 import * as api from '@/api/dealt'
 import type { Reply } from '@/http/envelope'
+import OptionSheet from '@/components/dealt/OptionSheet.vue'
 import projectProcess from '@/pages/dealt/component/process/projectProcess.vue'
 import problemProcess from '@/pages/dealt/component/process/problemProcess.vue'
 import taskUpdateProcess from '@/pages/dealt/component/process/taskUpdateProcess.vue'
@@ -124,6 +125,23 @@ describe('project form', () => {
     expect(shown(w, label)).toBe(text)
     await open(w, label)
     expect(ticks(sheet(w, title))).toEqual(title === '选择项目类型' ? ['工程类型'] : [])
+  })
+
+  it.each([
+    ['选择项目类型', '项目类型', '其他类型', { projectType: 'OTHER' }],
+    ['选择隶属部门', '隶属部门', '甲部', { departmentId: 'D1', departmentName: '甲部' }],
+    ['选择里程碑', '项目完成进度', '试运行', { progressId: 'M7', progressName: '试运行' }],
+  ])('a tap beside %s closes it as "确定" does, so that the field and the record name one choice', async (title, label, row, kept) => {
+    const w = await project()
+    await open(w, label)
+    await tick(sheet(w, title), row)
+    w.findAllComponents(OptionSheet)
+      .find((c) => c.props('title') === title)!
+      .vm.$emit('dismiss')
+    await flushPromises()
+    expect(isOpen(sheet(w, title))).toBe(false)
+    expect(record(w)).toMatchObject(kept)
+    expect(shown(w, label)).toBe(row)
   })
 
   it('"确定" without a tick, or with no rows, leaves the field as it was', async () => {

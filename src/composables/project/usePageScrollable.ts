@@ -16,15 +16,21 @@ function scrollBox(el: HTMLElement): Element | null {
 export function usePageScrollable(el: Ref<HTMLElement | null>): Ref<boolean> {
   const scrollable = ref(true)
   let observer: ResizeObserver | undefined
+  // Measured in the observer's reports, which come once the page is laid out: measuring at mount
+  // would lay the new page out before its first frame.
   onMounted(() => {
     const root = el.value
-    const box = root && scrollBox(root)
-    if (!root || !box || typeof ResizeObserver === 'undefined') return
-    const measure = () => (scrollable.value = box.scrollHeight > box.clientHeight)
-    observer = new ResizeObserver(measure)
-    observer.observe(box)
-    observer.observe(root)
-    measure()
+    if (!root || typeof ResizeObserver === 'undefined') return
+    let box: Element | null | undefined
+    const watcher = new ResizeObserver(() => {
+      if (box === undefined) {
+        box = scrollBox(root)
+        if (box) watcher.observe(box)
+      }
+      if (box) scrollable.value = box.scrollHeight > box.clientHeight
+    })
+    watcher.observe(root)
+    observer = watcher
   })
   onBeforeUnmount(() => observer?.disconnect())
   return scrollable

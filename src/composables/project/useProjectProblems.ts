@@ -65,7 +65,6 @@ export function useProjectProblems() {
     problemList,
     footer,
     status: list.status,
-    pageNo: list.pageNo,
     initData,
     changeTabs,
     nextPage: () => void nextPage(),

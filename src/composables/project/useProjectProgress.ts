@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { getGant, getInfo, getTaskList, type ProgressInfo, type TaskListQuery } from '@/api/projectProgress'
+import { getGant, getInfo, getTaskList, type ProgressInfo } from '@/api/projectProgress'
 import { ganttInput, milestoneIndex, milestoneTabs } from '@/domain/project/progress'
 import { useRecord } from '@/composables/useRecord'
 import type { ListStatus } from '@/composables/usePagedList'
@@ -29,7 +29,7 @@ export function useProjectProgress() {
   const gauges = shallowRef<GaugeRates | null>(null)
   const itemIndex = ref(0)
 
-  const tasks = useRecord((q: TaskListQuery) => getTaskList(q), { lazy: true, isEmpty: (p) => !p.records.length })
+  const tasks = useRecord(getTaskList, { lazy: true, isEmpty: (p) => !p.records.length })
   const taskRows = useBlockFooter(tasks)
   const taskList = computed(() => tasks.data.value?.records ?? [])
   // Until a first page, the tasks wait for the figures.

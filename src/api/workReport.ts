@@ -218,9 +218,10 @@ const weekShape: Shape<WeekReport> = {
   workEndDate: text,
 }
 
-// Reports are saved again as they were loaded: each keeps the server's record beside it.
-export const dailyReport = kept(record(dailyShape))
-export const weekReport = kept(record(weekShape))
+// Rows of lists and of the chairman's detail are only shown; the single reports below are the
+// ones saved again, so only they keep the server's record beside them.
+const dailyReport = record<DailyReport>({ ...dailyShape, subList: list(record(halfDayShape)) })
+const weekReport = record(weekShape)
 
 const chairmanDayRow = record<ChairmanDayRow>({ id: text, dailyReportName: text, workDate: text, unCommitStr: text })
 const chairmanWeekRow = record<ChairmanWeekRow>({

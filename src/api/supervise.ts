@@ -197,12 +197,12 @@ const stepStatus: Decoder<number | string | undefined> = (v) => (typeof v === 'n
 
 const count: Decoder<number> = (v) => whole(v) ?? 0
 const orNull =
-  (d: Decoder<number | undefined>): Decoder<number | null | undefined> =>
+  <T>(d: Decoder<T | undefined>): Decoder<T | null | undefined> =>
   (v) =>
     v === null ? null : v === undefined ? undefined : d(v)
 const optText = optional(text)
 /** The back end's audit fields, which screens remove before a record goes back: a null stays, so that its removal shows. */
-const audit: Decoder<string | null | undefined> = (v) => (v === null ? null : optText(v))
+const audit = orNull(text)
 
 export const decodeDepart = record<UserDepart>({ id: text, departName: text })
 

@@ -7,7 +7,7 @@ import { listenSettings, localUrl, printWelcome } from './startup.ts'
 /** Serves the stand-in back end from Vite's dev and preview servers, on the address `npm start` uses. */
 export function devserverPlugin(): Plugin {
   const { port, host } = listenSettings()
-  const mount = (server: ViteDevServer | PreviewServer) => {
+  const mount = (server: ViteDevServer | PreviewServer, given: string | boolean | undefined) => {
     const backend = createBackend({ log: true })
     const listener = getRequestListener(backend.app.fetch)
     server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: () => void) => {
@@ -20,7 +20,7 @@ export function devserverPlugin(): Plugin {
     server.printUrls = () => {
       printUrls()
       const address = server.httpServer?.address()
-      printWelcome(localUrl(host, address && typeof address === 'object' ? address.port : port))
+      printWelcome(localUrl(typeof given === 'string' ? given : host, address && typeof address === 'object' ? address.port : port))
     }
   }
   return {
@@ -32,10 +32,10 @@ export function devserverPlugin(): Plugin {
     }),
     configureServer(server) {
       if (process.env.VITEST) return
-      mount(server)
+      mount(server, server.config.server.host)
     },
     configurePreviewServer(server) {
-      mount(server)
+      mount(server, server.config.preview.host)
     },
   }
 }

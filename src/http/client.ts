@@ -193,7 +193,7 @@ function escapeUnsafe(part: string, unsafe: RegExp): string {
  * ("施工 方案 100%.pdf") is encoded; valid escapes and the query's "?", "=" and "&" stay.
  * Throws URIError for a text with a lone surrogate.
  */
-export function encodeReference(ref: string): string {
+function encodeReference(ref: string): string {
   const q = ref.indexOf('?')
   return q < 0 ? escapeUnsafe(ref, PATH_UNSAFE) : escapeUnsafe(ref.slice(0, q), PATH_UNSAFE) + escapeUnsafe(ref.slice(q), QUERY_UNSAFE)
 }

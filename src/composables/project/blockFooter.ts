@@ -1,6 +1,9 @@
 import { computed, ref } from 'vue'
-import type { RecordLoader, RecordOutcome } from '@/composables/useRecord'
+import type { RecordLoader, RecordOutcome, RecordStatus } from '@/composables/useRecord'
 import type { ListStatus } from '@/composables/usePagedList'
+
+/** A block's footer for its loader's status: a loaded block has nothing more to come. */
+export const footerOf = (status: RecordStatus): ListStatus => (status === 'loaded' ? 'done' : status)
 
 /**
  * The footer of a block that keeps what it shows while it reloads and after a reload fails:
@@ -17,7 +20,7 @@ export function useBlockFooter<T, A extends unknown[]>(loader: RecordLoader<T, A
   const footer = computed<ListStatus>(() => {
     if (loader.pending.value) return 'loading'
     if (failed.value) return 'failed'
-    return loader.status.value === 'loaded' ? 'done' : loader.status.value
+    return footerOf(loader.status.value)
   })
   return {
     load,

@@ -3,6 +3,7 @@ import { DEPARTMENT_ID, getInfo, getQuestList } from '@/api/projectIndex'
 import { chartInputs } from '@/domain/project/cockpit'
 import { useRecord } from '@/composables/useRecord'
 import type { ListStatus } from '@/composables/usePagedList'
+import { footerOf } from './blockFooter'
 
 /** The figures and charts over all projects of the department, and the problems beside them. */
 export function useCockpit() {
@@ -11,8 +12,8 @@ export function useCockpit() {
   const inputs = computed(() => (cockpit.data.value ? chartInputs(cockpit.data.value) : null))
   // The rows are taken whatever the code; a reply without rows after a failure offers a retry.
   const quests = useRecord(getQuestList, { accept: (r) => r.data.code === 200 || r.data.result.length > 0 })
-  const questStatus = computed<ListStatus>(() => (quests.status.value === 'loaded' ? 'done' : quests.status.value))
-  const healthStatus = computed<ListStatus>(() => (cockpit.status.value === 'loaded' ? 'done' : cockpit.status.value))
+  const questStatus = computed<ListStatus>(() => footerOf(quests.status.value))
+  const healthStatus = computed<ListStatus>(() => footerOf(cockpit.status.value))
 
   const loadCockpit = () => void cockpit.load()
   const loadQuests = () => void quests.load()

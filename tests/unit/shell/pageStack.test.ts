@@ -334,7 +334,7 @@ describe('prepared pages', () => {
 })
 
 describe('the page revealed by a page that closed itself', () => {
-  const quiet = () => host.get('.page-host').classes().includes('settling')
+  const quiet = () => host.find('.tap-shield').exists()
 
   beforeEach(async () => {
     await go(reLaunch('/pages/t/a'))

@@ -1,5 +1,7 @@
 import type { Reply } from './envelope'
 import type { TransportFailure } from './replyStep'
+import { exchangeWorker } from './exchange'
+import { runExchange } from './exchangeJob'
 
 export interface ClientConfig {
   baseURL: string
@@ -131,12 +133,30 @@ export class HttpClient {
     const headers: Record<string, string> = { ...req.header }
     const hasBody = req.data !== undefined
     if (hasBody) headers['Content-Type'] = 'application/json'
-    const init: RequestInit = { method: req.method, headers, body: hasBody ? JSON.stringify(req.data) : undefined }
-    const got = await this.exchange(this.resolve(req.url, req.params), init, async (res) => parseBody(await res.text()))
+    const url = this.resolve(req.url, req.params)
+    const body = hasBody ? JSON.stringify(req.data) : undefined
+    const got = await this.exchangeText(url, { method: req.method, headers, body })
     if ('statusCode' in got) return this.failureStep(got)
-    const header: Record<string, string> = {}
-    got.res.headers.forEach((v, k) => (header[k.toLowerCase()] = v))
-    return this.replyStep({ data: got.body as Reply['data'], header, statusCode: got.res.status })
+    return this.replyStep({ data: got.data as Reply['data'], header: got.header, statusCode: got.status })
+  }
+
+  /**
+   * A request to the back end and its body read as JSON (or kept as text). The exchange worker
+   * sends it once it runs, if the address is on the back end's own origin; else it is sent here.
+   */
+  private async exchangeText(
+    url: string,
+    init: { method: string; headers: Record<string, string>; body?: string },
+  ): Promise<{ status: number; header: Record<string, string>; data: unknown } | TransportFailure> {
+    const job = { id: 0, url, ...init, timeout: this.config.timeout }
+    const viaWorker = new URL(url).origin === this.ownOrigin() ? exchangeWorker.send(job) : null
+    const reply = await (viaWorker ?? runExchange(job))
+    if ('error' in reply) {
+      return reply.timedOut ? { ...failureOf(0, 'request:fail timeout'), timedOut: true } : failureOf(0, `request:fail ${reply.error}`)
+    }
+    const data = parseBody(reply.text)
+    if (reply.status < 200 || reply.status >= 300) return { ...failureOf(reply.status, `request:fail status ${reply.status}`), data }
+    return { status: reply.status, header: Object.fromEntries(reply.headers.map(([k, v]) => [k.toLowerCase(), v])), data }
   }
 
   /**

@@ -2,7 +2,9 @@ import { HttpClient } from './client'
 import { settleFailure, settleReply, type ReplyEffects } from './replyStep'
 import { $mConfig } from '@/config'
 import { REQUEST_TIMEOUT, SIGN_IN_PATH } from '@/config/constants'
+import { onIdle } from '@/platform/idle'
 import { getSystemInfoSync, printableAscii } from '@/platform/system'
+import { exchangeWorker } from './exchange'
 
 export type { Reply, WorkflowReply, Envelope, WorkflowEnvelope, PageResult } from './envelope'
 export { HttpFailure, isHttpFailure, unlessFailed, type FailureKind } from './failure'
@@ -52,4 +54,6 @@ export function setupHttp(wiring: HttpWiring): void {
     (reply) => settleReply(reply, effects),
     (failure) => settleFailure(failure, effects),
   )
+  // Once the first screen is up: until then, requests are fetched on the page's own thread.
+  onIdle(() => exchangeWorker.start(), 2000)
 }

@@ -1,6 +1,6 @@
 /**
  * Benchmark of the message list and the home's figures, in Chromium at the phone viewport
- * against the built app: `npm run build && npm run bench:messages`.
+ * against the built app: `npm run build && npm run bench:messages` (`BENCH_DIST=dir` measures another build).
  *
  * - Appending a page of 20 to a list of n rows: time from the reach-bottom scroll to the
  *   painted frame with the new rows, at growing n. It must not grow with the list.
@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
 import { launchChromium } from '../e2e/chromium'
 import { openApp, phoneContext, pushRoute, signIn, top, waitForRoute } from '../e2e/app'
+import { Replies } from './perf/replies'
 
 const TOTAL = 1600
 const DELAY_MS = 250
@@ -76,12 +77,13 @@ async function appendOnce(page: Page): Promise<number> {
   )
 }
 
-const server = await startServer({ dist: 'dist' })
+const server = await startServer({ dist: process.env.BENCH_DIST ?? 'dist' })
 const browser = await launchChromium()
 const context = await phoneContext(browser)
 // tsx names the functions it compiles; the functions handed to the page need that helper there too.
 await context.addInitScript('window.__name = (f) => f')
 const page = await context.newPage()
+const replies = new Replies(page)
 page.on('pageerror', (e) => console.error('pageerror', e.message))
 
 // Synthetic messages with an instant back end, so the numbers are the app's own.
@@ -116,18 +118,11 @@ while (Date.now() - t0 < DELAY_MS * 2 + 300) {
   )
   await page.waitForTimeout(20)
 }
-const timing = await page.evaluate(
-  (since) =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime >= since && /sysMessage\/page|page\/my\/like/.test(e.name))
-      .map((e) => ({
-        name: e.name.includes('my/like') ? 'myTask' : 'getMessage',
-        start: (e as PerformanceResourceTiming).startTime,
-        end: (e as PerformanceResourceTiming).responseEnd,
-      })),
-  tBack,
-)
+const timing = (await replies.matching(/sysMessage\/page|page\/my\/like/, tBack)).map((r) => ({
+  name: r.url.includes('my/like') ? 'myTask' : 'getMessage',
+  start: r.start,
+  end: r.end,
+}))
 await page.unroute('**/importantmatter/importantMatterBasic/page/my/like**')
 networkMs = 0
 const span = timing.length ? Math.max(...timing.map((t) => t.end)) - Math.min(...timing.map((t) => t.start)) : NaN

@@ -18,6 +18,7 @@ import { join } from 'node:path'
 import { startServer } from '../devserver/server'
 import { launchChromium } from '../e2e/chromium'
 import { NetWatch } from './perf/subjects'
+import { Replies } from './perf/replies'
 import { openApp, phoneContext, pushRoute, signIn, standStill, top, waitForRoute } from '../e2e/app'
 
 const CPU_SLOWDOWN = 4
@@ -44,6 +45,7 @@ const context = await phoneContext(browser)
 const page = await context.newPage()
 page.on('pageerror', (e) => console.error('pageerror', e.message))
 const net = new NetWatch(page)
+const replies = new Replies(page)
 const scripts: string[] = []
 page.on('request', (r) => {
   if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
@@ -70,6 +72,8 @@ await settleHome()
 const whileIdle = scripts.slice(atHome).some((s) => /charts/.test(s))
 
 // In-page code is written as text: the TS runner renames helpers that the page does not have.
+// Page-clock times of the push, of the charts painted and of every animation ended; the cockpit
+// reply's end comes from the browser's side.
 const pushAndTime = `(route, count) => new Promise((done) => {
   const since = performance.now()
   window.__norvel.push(route)
@@ -78,9 +82,8 @@ const pushAndTime = `(route, count) => new Promise((done) => {
     const frames = [...document.querySelectorAll('.page-frame')]
     const frame = frames[frames.length - 1]
     const charts = [...frame.querySelectorAll('.chart-view')]
-    const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('/query/cockpit') && e.startTime >= since).pop()
     if (!drawn && charts.length === count && charts.every((c) => /drawn|finished/.test(c.dataset.chart))) drawn = performance.now()
-    if (drawn && reply && charts.every((c) => c.dataset.chart === 'finished')) return done({ drawn: drawn - reply.responseEnd, finished: performance.now() - reply.responseEnd })
+    if (drawn && charts.every((c) => c.dataset.chart === 'finished')) return done({ since, drawn, finished: performance.now() })
     requestAnimationFrame(tick)
   }
   tick()
@@ -116,9 +119,10 @@ await settleHome()
 const drawn: number[] = []
 const finished: number[] = []
 for (let i = 0; i < RUNS; i++) {
-  const t = (await page.evaluate(`(${pushAndTime})('/pages/index/index', 7)`)) as { drawn: number; finished: number }
-  drawn.push(t.drawn)
-  finished.push(t.finished)
+  const t = (await page.evaluate(`(${pushAndTime})('/pages/index/index', 7)`)) as { since: number; drawn: number; finished: number }
+  const reply = await replies.last(/\/query\/cockpit/, t.since)
+  drawn.push(t.drawn - reply.end)
+  finished.push(t.finished - reply.end)
   await back(page)
 }
 const chartChunks = [...new Set(scripts.filter((s) => /charts/.test(s)))]

@@ -138,7 +138,8 @@ for (let i = 0; i < 5; i++) {
   await pushRoute(page, '/pages/index/detail')
   await waitForRoute(page, 'pages/index/detail')
   await top(page).locator('.gantt .chart-view[data-chart="waiting"]').waitFor({ state: 'attached' })
-  await page.waitForLoadState('networkidle')
+  // Its data in: no request open (a load state reached once stays reached, so it cannot tell).
+  await net.quiet()
   const ms = (await page.evaluate(`new Promise((done) => {
     const frames = [...document.querySelectorAll('.page-frame')]
     const frame = frames[frames.length - 1]

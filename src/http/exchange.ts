@@ -12,7 +12,7 @@ class ExchangeWorker {
   private ready = false
   private broken = false
   private next = 0
-  private readonly pending = new Map<number, { job: ExchangeJob; done: Pending }>()
+  private readonly pending = new Map<number, Pending>()
 
   /** Starts the worker; it takes requests once it says it is ready. */
   start(): void {
@@ -28,21 +28,17 @@ class ExchangeWorker {
         this.ready = true
         return
       }
-      const p = this.pending.get(e.data.id)
+      const done = this.pending.get(e.data.id)
       this.pending.delete(e.data.id)
-      p?.done(e.data)
+      done?.(e.data)
     }
     this.worker.onerror = () => this.fail()
   }
 
   /** A worker that failed takes nothing more: later requests are fetched by the caller, and any it held end as sent without a reply. */
   private fail(): void {
+    this.stop()
     this.broken = true
-    this.ready = false
-    this.worker?.terminate()
-    this.worker = null
-    for (const p of this.pending.values()) p.done({ id: p.job.id, error: 'worker failed', timedOut: false })
-    this.pending.clear()
   }
 
   /** Back to fetching on the page's own thread; `start` runs a new worker. */
@@ -51,6 +47,7 @@ class ExchangeWorker {
     this.worker = null
     this.ready = false
     this.broken = false
+    for (const [id, done] of this.pending) done({ id, error: 'worker stopped', timedOut: false })
     this.pending.clear()
   }
 
@@ -59,7 +56,7 @@ class ExchangeWorker {
     const full = { ...job, id: ++this.next }
     const worker = this.worker
     return new Promise((done) => {
-      this.pending.set(full.id, { job: full, done })
+      this.pending.set(full.id, done)
       worker.postMessage(full)
     })
   }

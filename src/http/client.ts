@@ -1,7 +1,7 @@
 import type { Reply } from './envelope'
 import type { TransportFailure } from './replyStep'
 import { exchangeWorker } from './exchange'
-import { runExchange } from './exchangeJob'
+import { fetchWithin, runExchange } from './exchangeJob'
 
 export interface ClientConfig {
   baseURL: string
@@ -116,8 +116,8 @@ export class HttpClient {
     if (!url) return this.failureStep({ statusCode: 0, timedOut: false, errMsg: 'download:fail address refused', refused: true })
     const own = new URL(url).origin === this.ownOrigin()
     const headers = own ? this.requestStep({ method: 'GET', url, header: { ...this.config.header } }).header : {}
-    const got = await this.exchange(url, { headers }, (res) => res.blob())
-    if ('statusCode' in got) return this.failureStep(got)
+    const got = await fetchWithin(url, { headers }, this.config.timeout, (res) => res.blob())
+    if ('error' in got || !got.body) return this.failureStep(transportFailure(got))
     const href = URL.createObjectURL(got.body)
     const a = document.createElement('a')
     a.href = href
@@ -125,7 +125,7 @@ export class HttpClient {
     a.rel = 'noopener'
     a.click()
     setTimeout(() => URL.revokeObjectURL(href), 10_000)
-    return { statusCode: got.res.status }
+    return { statusCode: got.status }
   }
 
   private async send(opts: RequestOptions): Promise<Reply> {
@@ -151,41 +151,9 @@ export class HttpClient {
     const job = { id: 0, url, ...init, timeout: this.config.timeout }
     const viaWorker = new URL(url).origin === this.ownOrigin() ? exchangeWorker.send(job) : null
     const reply = await (viaWorker ?? runExchange(job))
-    if ('error' in reply) {
-      return reply.timedOut ? { ...failureOf(0, 'request:fail timeout'), timedOut: true } : failureOf(0, `request:fail ${reply.error}`)
-    }
-    const data = parseBody(reply.text)
-    if (reply.status < 200 || reply.status >= 300) return { ...failureOf(reply.status, `request:fail status ${reply.status}`), data }
-    return { status: reply.status, header: Object.fromEntries(reply.headers.map(([k, v]) => [k.toLowerCase(), v])), data }
-  }
-
-  /**
-   * One request and its body, within the time-out. A reply without a 2xx status, no reply at all,
-   * or a time-out comes back as a transport failure.
-   */
-  private async exchange<B>(
-    url: string,
-    init: RequestInit,
-    read: (res: Response) => Promise<B>,
-  ): Promise<{ res: Response; body: B } | TransportFailure> {
-    const controller = new AbortController()
-    let timedOut = false
-    const timer = setTimeout(() => {
-      timedOut = true
-      controller.abort()
-    }, this.config.timeout)
-    try {
-      const res = await fetch(url, { ...init, signal: controller.signal })
-      if (res.status < 200 || res.status >= 300) {
-        const data = await res.text().then(parseBody, () => null)
-        return { ...failureOf(res.status, `request:fail status ${res.status}`), data }
-      }
-      return { res, body: await read(res) }
-    } catch (e) {
-      return timedOut ? { ...failureOf(0, 'request:fail timeout'), timedOut: true } : failureOf(0, `request:fail ${errorText(e)}`)
-    } finally {
-      clearTimeout(timer)
-    }
+    if ('error' in reply || reply.status < 200 || reply.status >= 300) return transportFailure(reply)
+    const header = Object.fromEntries(reply.headers.map(([k, v]) => [k.toLowerCase(), v]))
+    return { status: reply.status, header, data: parseBody(reply.text) }
   }
 }
 
@@ -229,12 +197,11 @@ function originOf(address: string): string | null {
   }
 }
 
-function failureOf(statusCode: number, errMsg: string): TransportFailure {
-  return { statusCode, timedOut: false, errMsg }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e)
+/** A request that came to nothing, or a reply whose status is not 2xx, as the failure step takes it. */
+function transportFailure(got: { error: string; timedOut: boolean } | { status: number }): TransportFailure {
+  if (!('error' in got)) return { statusCode: got.status, timedOut: false, errMsg: `request:fail status ${got.status}` }
+  if (got.timedOut) return { statusCode: 0, timedOut: true, errMsg: 'request:fail timeout' }
+  return { statusCode: 0, timedOut: false, errMsg: `request:fail ${got.error}` }
 }
 
 /** JSON when it parses, the raw text otherwise; the reply step decides what a non-envelope means. */

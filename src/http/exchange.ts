@@ -19,7 +19,9 @@ class ExchangeWorker {
     if (this.worker || this.broken || typeof Worker === 'undefined') return
     try {
       this.worker = new Worker(new URL('./exchange.worker.ts', import.meta.url), { type: 'module' })
-    } catch {
+    } catch (e) {
+      // A browser that refuses the worker (its policy, say) leaves the requests to the page.
+      if (!(e instanceof DOMException)) throw e
       this.broken = true
       return
     }

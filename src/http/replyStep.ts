@@ -15,7 +15,6 @@ export interface TransportFailure {
   statusCode: number
   timedOut: boolean
   errMsg: string
-  data?: unknown
   /** Not sent at all: the address lies outside the back end. */
   refused?: boolean
 }

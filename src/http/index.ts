@@ -3,7 +3,7 @@ import { settleFailure, settleReply, type ReplyEffects } from './replyStep'
 import { $mConfig } from '@/config'
 import { REQUEST_TIMEOUT, SIGN_IN_PATH } from '@/config/constants'
 import { onIdle } from '@/platform/idle'
-import { getSystemInfoSync, printableAscii } from '@/platform/system'
+import { getDeviceInfo, printableAscii } from '@/platform/system'
 import { exchangeWorker } from './exchange'
 
 export type { Reply, WorkflowReply, Envelope, WorkflowEnvelope, PageResult } from './envelope'
@@ -27,25 +27,34 @@ function pathOf(url: string): string {
   }
 }
 
+let device: Record<string, string> | null = null
+
+/** The device's headers, read from the user agent once: on the first request or an idle moment, whichever comes first. */
+function deviceHeaders(): Record<string, string> {
+  if (device) return device
+  const info = getDeviceInfo()
+  device = {
+    'device-name': printableAscii(info.brand),
+    width: String(info.screenWidth),
+    height: String(info.screenHeight),
+    os: info.platform,
+    'os-version': printableAscii(info.system),
+  }
+  return device
+}
+
 /** Sets the base address, the device headers, the token and the reply codes' effects. */
 export function setupHttp(wiring: HttpWiring): void {
   const effects: ReplyEffects = { toast: wiring.toast, expire: wiring.expire }
   http.setConfig((config) => {
-    const info = getSystemInfoSync()
     config.baseURL = $mConfig.baseUrl
     config.fileServer = $mConfig.projectFileServer
     config.timeout = REQUEST_TIMEOUT
-    config.header = {
-      ...config.header,
-      'device-name': printableAscii(info.brand),
-      width: String(info.screenWidth),
-      height: String(info.screenHeight),
-      os: info.platform,
-      'os-version': printableAscii(info.system),
-    }
     return config
   })
   http.interceptor.request((req) => {
+    // Under the headers the request brings along, as when they were part of the client's own.
+    req.header = { ...deviceHeaders(), ...req.header }
     if (pathOf(req.url) === SIGN_IN_PATH) delete req.header['X-Access-Token']
     else req.header['X-Access-Token'] = wiring.token()
     return req
@@ -55,5 +64,8 @@ export function setupHttp(wiring: HttpWiring): void {
     (failure) => settleFailure(failure, effects),
   )
   // Once the first screen is up: until then, requests are fetched on the page's own thread.
-  onIdle(() => exchangeWorker.start(), 2000)
+  onIdle(() => {
+    deviceHeaders()
+    exchangeWorker.start()
+  }, 2000)
 }

@@ -46,19 +46,28 @@ function statusBarHeight(): number {
   return Math.round(h)
 }
 
-let cached: SystemInfo | null = null
+let device: Omit<SystemInfo, 'statusBarHeight'> | null = null
+let statusBar: number | null = null
 
-/** Read once per run: none of it changes while the app runs. */
-export function getSystemInfoSync(): SystemInfo {
-  if (cached) return cached
+/**
+ * What the user agent and the screen tell, without the status bar: nothing here lays the page out,
+ * so the HTTP layer can take its device headers from it before the first page is drawn.
+ */
+export function getDeviceInfo(): Omit<SystemInfo, 'statusBarHeight'> {
+  if (device) return device
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
-  cached = {
+  device = {
     ...parseUserAgent(ua),
     screenWidth: typeof screen !== 'undefined' ? screen.width : 0,
     screenHeight: typeof screen !== 'undefined' ? screen.height : 0,
-    statusBarHeight: statusBarHeight(),
   }
-  return cached
+  return device
+}
+
+/** Read once per run: none of it changes while the app runs. The status bar is measured on the first call. */
+export function getSystemInfoSync(): SystemInfo {
+  statusBar ??= statusBarHeight()
+  return { ...getDeviceInfo(), statusBarHeight: statusBar }
 }
 
 export function getSystemInfo(): Promise<SystemInfo> {

@@ -36,7 +36,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       localIconFont(),
-      vue(),
+      // Every component is written with `<script setup>`: the Options API support is left out of the build.
+      vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       contentSecurityPolicy(env.VITE_BASE_URL ?? '', env.VITE_PRIVACY_ORIGIN ?? '', env.VITE_PROJECT_FILE_SERVER ?? ''),
       devserverPlugin(),

@@ -68,7 +68,9 @@ const bundled: Readonly<Record<string, Component>> = { 'pages/public/login': log
 registerPages(pageTable.map((p) => (bundled[p.path] ? { ...p, screen: bundled[p.path] } : p)))
 app.mount('#app')
 bindHistory()
-void reLaunch(`/${ENTRY_PAGE}`).then(() => onLaunch(store))
+// The entry page renders in a task of its own: the browser gets its turn between setting the app up
+// and drawing the first page, instead of one long task for both.
+setTimeout(() => void reLaunch(`/${ENTRY_PAGE}`).then(() => onLaunch(store)))
 
 // Hooks for tests and the demo: open a route as a tap would, and hand the app a push notification.
 const testHook: TestHook = {

@@ -50,9 +50,11 @@ export async function currentRoute(page: Page): Promise<string | null> {
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction(
     (r) => {
-      // Frames aside (a page prepared ahead of its opening, or one closed and leaving) are no page of the stack.
+      // Frames aside (a page prepared ahead of its opening, or one closed and leaving) are no page of the
+      // stack, and the pages under the top one are hidden. A prepared page that opened stands where it was
+      // made, so the top page need not be the last frame.
       const frames = [...document.querySelectorAll<HTMLElement>('.page-frame:not([data-aside])')].filter(
-        (f) => f.offsetParent !== null || f.getClientRects().length,
+        (f) => f.getClientRects().length && getComputedStyle(f).visibility !== 'hidden',
       )
       return frames[frames.length - 1]?.dataset.route === r
     },
@@ -174,7 +176,9 @@ function present(page: Page, selectors: string[]): Promise<string[]> {
  */
 export function smallTouchTargets(page: Page, min = 44): Promise<string[]> {
   return page.evaluate((min) => {
-    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame:not([data-aside])')].filter((f) => f.getClientRects().length)
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame:not([data-aside])')].filter(
+      (f) => f.getClientRects().length && getComputedStyle(f).visibility !== 'hidden',
+    )
     const scopes: ParentNode[] = [frames[frames.length - 1] ?? document]
     for (const d of document.querySelectorAll('.van-dialog, .van-popup, .van-action-sheet')) scopes.push(d)
     const selector =

@@ -21,9 +21,9 @@ export const STEP_END = 'bench:step-end'
 // In-page code is written as text: the TS runner adds helpers to functions that the page does not have.
 const PRELUDE = `
 const shown = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility === 'visible'
-// The page on top of the app's stack (the last of its frames; frames aside, prepared or leaving, are
-// none of it); the floor has none, so its whole mount.
-const scope = () => [...document.querySelectorAll('.page-frame:not([data-aside])')].pop() ?? document.querySelector('#app')
+// The page on top of the app's stack (the last of its frames shown; frames aside, prepared or leaving,
+// are none of it, and the pages under it are hidden); the floor has none, so its whole mount.
+const scope = () => [...document.querySelectorAll('.page-frame:not([data-aside])')].filter(shown).pop() ?? document.querySelector('#app')
 const hasText = (root, text) => {
   const w = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
   for (let n = w.nextNode(); n; n = w.nextNode()) if (n.data.trim() === text && shown(n.parentElement)) return true

@@ -137,6 +137,19 @@ describe('page stack', () => {
     expect(host.find('.tap-b').exists()).toBe(false)
   })
 
+  it('a page under the top one keeps its layout, unseen, and shows again as it was', async () => {
+    await host.find('.tap-a').trigger('click')
+    await go(navigateTo('/pages/t/b'))
+    const under = host.get('[data-route="pages/t/a"]')
+    expect(under.isVisible()).toBe(false)
+    // Covered, not taken out of the layout: coming back builds nothing anew.
+    expect((under.element as HTMLElement).style.display).not.toBe('none')
+    expect(under.attributes('style')).toContain('content-visibility: hidden')
+    await go(navigateBack())
+    expect(under.isVisible()).toBe(true)
+    expect(host.find('.tap-a').text()).toBe('a:1')
+  })
+
   it('a closed page unloads at once, and its frame leaves the DOM only after the next paint', async () => {
     await go(navigateTo('/pages/t/b'))
     log.length = 0

@@ -27,20 +27,16 @@ function pathOf(url: string): string {
   }
 }
 
-let device: Record<string, string> | null = null
-
-/** The device's headers, read from the user agent once: on the first request or an idle moment, whichever comes first. */
+/** The device's headers; the user agent is read once, on the first request or an idle moment, whichever comes first. */
 function deviceHeaders(): Record<string, string> {
-  if (device) return device
   const info = getDeviceInfo()
-  device = {
+  return {
     'device-name': printableAscii(info.brand),
     width: String(info.screenWidth),
     height: String(info.screenHeight),
     os: info.platform,
     'os-version': printableAscii(info.system),
   }
-  return device
 }
 
 /** Sets the base address, the device headers, the token and the reply codes' effects. */
@@ -65,7 +61,7 @@ export function setupHttp(wiring: HttpWiring): void {
   )
   // Once the first screen is up: until then, requests are fetched on the page's own thread.
   onIdle(() => {
-    deviceHeaders()
+    getDeviceInfo()
     exchangeWorker.start()
   }, 2000)
 }

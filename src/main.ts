@@ -13,6 +13,8 @@ import { $mConfig, $mAssetsPath, $mRoutesConfig, $mConstDataConfig, $mSettingCon
 import { useMainStore } from './store'
 import { getNetworkType, onNetworkStatusChange } from './platform/network'
 import { bindHistory, registerPages, reLaunch } from './platform/pageStack'
+import { whenIdle } from './platform/screens'
+import { preloadToast } from './platform/dialogs'
 import { pageTable, ENTRY_PAGE } from './pages'
 import { onLaunch } from './launch'
 import { setHandOver, type TestHook, type TestRoute } from './testHook'
@@ -71,6 +73,9 @@ bindHistory()
 // The entry page renders in a task of its own: the browser gets its turn between setting the app up
 // and drawing the first page, instead of one long task for both.
 setTimeout(() => void reLaunch(`/${ENTRY_PAGE}`).then(() => onLaunch(store)))
+// The toast's code, left out of the first page, comes once it is painted; a failed load is tried
+// again by the first toast.
+whenIdle(() => void preloadToast().catch(() => undefined))
 
 // Hooks for tests and the demo: open a route as a tap would, and hand the app a push notification.
 const testHook: TestHook = {

@@ -18,8 +18,9 @@ import {
 import { path } from '@/http/path'
 import type { UserDepart } from '@/api/login'
 
-/** The workflow engine's tenant; it also heads the form key and every process key. */
-export const TENANT = 'pig'
+import { TENANT } from '@/api/tenant'
+
+export { TENANT }
 export const FORM_KEY = `${TENANT}:form:tervald_form`
 
 // ---- Records of the workflow engine ----

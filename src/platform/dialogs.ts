@@ -1,20 +1,21 @@
-import { nextTick } from 'vue'
-import { showToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
+type ToastKit = typeof import('./toastKit')
 
-export { closeToast }
+// The toast's code and styles are not part of the first page: they load in the first idle moment
+// (`preloadToast`), or with the first toast if that comes sooner. Toasts asked for meanwhile show
+// in the order asked. A load that failed is tried again by the next toast.
+let kit: Promise<ToastKit> | null = null
+export function preloadToast(): Promise<ToastKit> {
+  kit ??= import('./toastKit').catch((e: unknown) => {
+    kit = null
+    throw e
+  })
+  return kit
+}
 
 /** A short toast that blocks nothing. An empty text shows nothing. */
 export function toast(text: unknown, duration = 2000): void {
   if (text === undefined || text === null || text === '') return
-  showToast({ message: String(text), duration, forbidClick: false, className: 'app-toast' })
-  // The kit draws a toast as an unnamed dialog; it is a message read out as it comes.
-  void nextTick(() => {
-    for (const el of document.querySelectorAll('.app-toast')) {
-      el.setAttribute('role', 'status')
-      el.setAttribute('aria-live', 'polite')
-    }
-  })
+  void preloadToast().then((m) => m.show(String(text), duration))
 }
 
 export interface ModalOptions {

@@ -1,4 +1,4 @@
-import { TENANT } from '@/api/dealt'
+import { TENANT } from '@/api/tenant'
 
 /** Every process key starts so; the rest names the kind of change. */
 export const PROCESS_PREFIX = `${TENANT}-process-norvel-`

@@ -5,19 +5,33 @@ vi.mock('vant', () => vant)
 vi.mock('vant/es/toast/style', () => ({}))
 
 import { $mHelper } from '@/utils/helper'
+import { preloadToast } from '@/platform/dialogs'
 
 describe('$mHelper.toast', () => {
   beforeEach(() => vant.showToast.mockReset())
 
-  it.each([[''], [undefined], [null]])('of %j shows nothing and leaves a toast on screen alone', (text) => {
+  it.each([[''], [undefined], [null]])('of %j shows nothing and leaves a toast on screen alone', async (text) => {
     $mHelper.toast(text)
+    await preloadToast()
     expect(vant.showToast).not.toHaveBeenCalled()
     expect(vant.closeToast).not.toHaveBeenCalled()
   })
 
-  it('shows a text without blocking taps', () => {
+  it('shows a text without blocking taps', async () => {
     $mHelper.toast('保存成功')
-    expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '保存成功', forbidClick: false }))
+    await vi.waitFor(() =>
+      expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '保存成功', forbidClick: false })),
+    )
+  })
+
+  it('shows toasts asked for before its code has come, in the order asked', async () => {
+    vi.resetModules()
+    const fresh = await import('@/utils/helper')
+    fresh.$mHelper.toast('第一')
+    fresh.$mHelper.toast('第二')
+    expect(vant.showToast).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(vant.showToast).toHaveBeenCalledTimes(2))
+    expect(vant.showToast.mock.calls.map(([o]) => (o as { message: string }).message)).toEqual(['第一', '第二'])
   })
 })
 

@@ -21,6 +21,44 @@ function localIconFont(): Plugin {
   }
 }
 
+// Chromium compiles the functions of a script whose first line says they all run on load as it
+// streams the script in, off the page's thread, instead of one by one on the page's thread as each is
+// first called. That holds for the first wave, the entry and what it imports, which sets up the app and
+// draws the first page; later chunks keep the engine's lazy compiling, as much of their code may not run.
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // After the build's own passes, which put a helper ahead of the entry's code.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const firstWave = new Set<string>()
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName]
+          if (firstWave.has(fileName) || chunk?.type !== 'chunk') return
+          firstWave.add(fileName)
+          chunk.imports.forEach(add)
+        }
+        for (const file of Object.values(bundle)) if (file.type === 'chunk' && file.isEntry) add(file.fileName)
+        for (const fileName of firstWave) {
+          const chunk = bundle[fileName]
+          if (chunk.type !== 'chunk') continue
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+          // The source map starts a line later too, whether it is still the chunk's or already a file.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+          const mapFile = bundle[`${fileName}.map`]
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source)) as { mappings: string }
+            map.mappings = `;${map.mappings}`
+            mapFile.source = JSON.stringify(map)
+          }
+        }
+      },
+    },
+  }
+}
+
 function contentSecurityPolicy(baseUrl: string, privacyOrigin: string, fileServer: string): Plugin {
   return {
     name: 'content-security-policy',
@@ -41,6 +79,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       contentSecurityPolicy(env.VITE_BASE_URL ?? '', env.VITE_PRIVACY_ORIGIN ?? '', env.VITE_PROJECT_FILE_SERVER ?? ''),
       devserverPlugin(),
+      compileHints(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

@@ -45,10 +45,10 @@ describe('the exchange worker', () => {
     await page.evaluate(() => new Promise((done) => setTimeout(done, 500)))
     await signIn(page, 'gm')
     await h.waitForRequests('/system/message/sysMessage/page', { answered: true })
-    expect(await fetchedByPage(page, ['/system/sys/mini/login', '/system/message/sysMessage/page'])).toEqual([
-      '/system/sys/mini/login',
-      '/system/message/sysMessage/page',
-    ])
+    // The page lists a request once its reply has been read, which may be a moment after the stand-in answered.
+    await expect
+      .poll(() => fetchedByPage(page, ['/system/sys/mini/login', '/system/message/sysMessage/page']))
+      .toEqual(['/system/sys/mini/login', '/system/message/sysMessage/page'])
     expect(page.workers()).toEqual([])
   })
 })

@@ -17,7 +17,6 @@ import {
 } from '@/http/decode'
 import { path } from '@/http/path'
 import type { UserDepart } from '@/api/login'
-
 import { TENANT } from '@/api/tenant'
 
 export { TENANT }

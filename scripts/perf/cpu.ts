@@ -269,8 +269,9 @@ try {
   // A first round of each, not counted: the browser's own start-up would land on whichever goes first.
   for (const s of subjects) await round(browser, s.subject, `${s.name}-0`)
   for (let i = 0; i < RUNS; i++) {
-    // Alternating the order keeps a drift of the machine from favouring one of them.
-    const order = i % 2 ? [...subjects].reverse() : subjects
+    // Each takes each place in a round in turn, so that neither a drift of the machine nor the place
+    // itself favours one of them (reversing the order would leave B in the middle every time).
+    const order = subjects.map((_, k) => subjects[(i + k) % subjects.length])
     for (const s of order) rounds[s.name].push(await round(browser, s.subject, `${s.name}-${i + 1}`))
     process.stderr.write(`  round ${i + 1}/${RUNS}\r`)
   }

@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -33,20 +33,17 @@ function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const firstWave = new Set<string>()
+        const firstWave = new Map<string, Rolldown.OutputChunk>()
         const add = (fileName: string) => {
           const chunk = bundle[fileName]
-          if (firstWave.has(fileName) || chunk?.type !== 'chunk') return
-          firstWave.add(fileName)
+          if (chunk?.type !== 'chunk' || firstWave.has(fileName)) return
+          firstWave.set(fileName, chunk)
           chunk.imports.forEach(add)
         }
         for (const file of Object.values(bundle)) if (file.type === 'chunk' && file.isEntry) add(file.fileName)
-        for (const fileName of firstWave) {
-          const chunk = bundle[fileName]
-          if (chunk.type !== 'chunk') continue
+        for (const [fileName, chunk] of firstWave) {
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
-          // The source map starts a line later too, whether it is still the chunk's or already a file.
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+          // The source map, already a file of the bundle by now, starts a line later too.
           const mapFile = bundle[`${fileName}.map`]
           if (mapFile?.type === 'asset') {
             const map = JSON.parse(String(mapFile.source)) as { mappings: string }

@@ -33,7 +33,11 @@ export async function openApp(page: Page, url: string): Promise<void> {
   await page.waitForSelector('[data-route]:not([data-aside])')
 }
 
-/** The page on top of the stack. */
+/**
+ * The page on top of the stack: the last frame shown. Frames aside are hidden (prepared) or gone
+ * (leaving), and the pages under the top one are hidden; a prepared page that opened stands where it
+ * was made, so the top page need not be the last frame.
+ */
 export function top(page: Page) {
   return page.locator('.page-frame:visible').last()
 }
@@ -48,19 +52,9 @@ export async function currentRoute(page: Page): Promise<string | null> {
 }
 
 export async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (r) => {
-      // Frames aside (a page prepared ahead of its opening, or one closed and leaving) are no page of the
-      // stack, and the pages under the top one are hidden. A prepared page that opened stands where it was
-      // made, so the top page need not be the last frame.
-      const frames = [...document.querySelectorAll<HTMLElement>('.page-frame:not([data-aside])')].filter(
-        (f) => f.getClientRects().length && getComputedStyle(f).visibility !== 'hidden',
-      )
-      return frames[frames.length - 1]?.dataset.route === r
-    },
-    route,
-    { timeout: 10_000 },
-  )
+  await top(page)
+    .and(page.locator(`[data-route=${JSON.stringify(route)}]`))
+    .waitFor({ timeout: 10_000 })
 }
 
 /** A toast with the given text appears. */
@@ -174,43 +168,44 @@ function present(page: Page, selectors: string[]): Promise<string[]> {
  * The hit area is measured where taps land (`elementFromPoint` from the control's centre outwards),
  * so padding, an invisible extension and a label that ticks its box all count.
  */
-export function smallTouchTargets(page: Page, min = 44): Promise<string[]> {
-  return page.evaluate((min) => {
-    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame:not([data-aside])')].filter(
-      (f) => f.getClientRects().length && getComputedStyle(f).visibility !== 'hidden',
-    )
-    const scopes: ParentNode[] = [frames[frames.length - 1] ?? document]
-    for (const d of document.querySelectorAll('.van-dialog, .van-popup, .van-action-sheet')) scopes.push(d)
-    const selector =
-      'button, a[href], [role=button], [role=checkbox], [role=radio], [role=tab], [role=link], [role=switch], input:not([type=hidden]), textarea, select'
-    const controls = new Set(scopes.flatMap((s) => [...s.querySelectorAll<HTMLElement>(selector)]))
-    const small: string[] = []
-    for (const el of controls) {
-      // A link that wraps is measured on its first line.
-      const r = el.getClientRects()[0] ?? el.getBoundingClientRect()
-      const style = getComputedStyle(el)
-      if (!r.width || !r.height || style.visibility === 'hidden' || el.closest('[aria-hidden="true"], [inert]')) continue
-      if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) continue
-      const labels = 'labels' in el ? [...((el as HTMLInputElement).labels ?? [])] : []
-      const hits = (x: number, y: number) => {
-        const hit = document.elementFromPoint(x, y)
-        return !!hit && (el.contains(hit) || labels.some((l) => l.contains(hit)))
+export async function smallTouchTargets(page: Page, min = 44): Promise<string[]> {
+  const frame = await top(page).elementHandle()
+  return page.evaluate(
+    ([min, frame]) => {
+      const scopes: ParentNode[] = [frame ?? document]
+      for (const d of document.querySelectorAll('.van-dialog, .van-popup, .van-action-sheet')) scopes.push(d)
+      const selector =
+        'button, a[href], [role=button], [role=checkbox], [role=radio], [role=tab], [role=link], [role=switch], input:not([type=hidden]), textarea, select'
+      const controls = new Set(scopes.flatMap((s) => [...s.querySelectorAll<HTMLElement>(selector)]))
+      const small: string[] = []
+      for (const el of controls) {
+        // A link that wraps is measured on its first line.
+        const r = el.getClientRects()[0] ?? el.getBoundingClientRect()
+        const style = getComputedStyle(el)
+        if (!r.width || !r.height || style.visibility === 'hidden' || el.closest('[aria-hidden="true"], [inert]')) continue
+        if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) continue
+        const labels = 'labels' in el ? [...((el as HTMLInputElement).labels ?? [])] : []
+        const hits = (x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y)
+          return !!hit && (el.contains(hit) || labels.some((l) => l.contains(hit)))
+        }
+        const cx = r.left + r.width / 2
+        const cy = r.top + r.height / 2
+        const name = `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[${el.getAttribute('role')}]` : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? (el as HTMLInputElement).placeholder ?? '').trim().slice(0, 20)}"`
+        if (!hits(cx, cy)) continue
+        const reach = (dx: number, dy: number) => {
+          let n = 0
+          while (n < min && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++
+          return n
+        }
+        const h = reach(0, -1) + reach(0, 1) + 1
+        const w = reach(-1, 0) + reach(1, 0) + 1
+        if (h < min || w < min) small.push(`${name}: ${w}×${h}`)
       }
-      const cx = r.left + r.width / 2
-      const cy = r.top + r.height / 2
-      const name = `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[${el.getAttribute('role')}]` : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? (el as HTMLInputElement).placeholder ?? '').trim().slice(0, 20)}"`
-      if (!hits(cx, cy)) continue
-      const reach = (dx: number, dy: number) => {
-        let n = 0
-        while (n < min && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++
-        return n
-      }
-      const h = reach(0, -1) + reach(0, 1) + 1
-      const w = reach(-1, 0) + reach(1, 0) + 1
-      if (h < min || w < min) small.push(`${name}: ${w}×${h}`)
-    }
-    return small
-  }, min)
+      return small
+    },
+    [min, frame] as const,
+  )
 }
 
 /** A tap 21 px to each side of the control's centre, and at each corner of that square, still lands on it. */

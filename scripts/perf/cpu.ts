@@ -29,7 +29,7 @@ import { join } from 'node:path'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { startServer } from '../../devserver/server'
 import { launchChromium } from '../../e2e/chromium'
-import { phoneContext, standStill } from '../../e2e/app'
+import { phoneContext, standStill, waitForRoute } from '../../e2e/app'
 import { buildFloor, floorSource, serveDist } from './floor'
 import { median, ms, ratio, table } from './report'
 import { appSubject, floorSubject, inPage, NetWatch, readLcp, STEP_END, STEP_START, type Subject } from './subjects'
@@ -93,12 +93,11 @@ async function calm(page: Page, net: NetWatch): Promise<void> {
 // The app's dashboard, opened from the home's box (first) or as a route (later), until its seven
 // charts are drawn; the animations then play out before anything else happens.
 const DASHBOARD = (byTap: boolean) => `
-  const frames = () => [...document.querySelectorAll('.page-frame:not([data-aside])')]
   const charts = () => {
-    const frame = frames().pop()
-    return frame && frame.dataset.route === 'pages/index/index' ? [...frame.querySelectorAll('.chart-view')] : []
+    const frame = scope()
+    return frame.dataset.route === 'pages/index/index' ? [...frame.querySelectorAll('.chart-view')] : []
   }
-  const box = [...frames().pop().querySelectorAll('button')].find((b) => b.textContent.trim() === '项目管理')
+  const box = [...scope().querySelectorAll('button')].find((b) => b.textContent.trim() === '项目管理')
   return timeUntil(
     () => ${byTap ? 'box.click()' : "window.__norvel.push('/pages/index/index')"},
     () => { const c = charts(); return c.length === 7 && c.every((x) => /drawn|finished/.test(x.dataset.chart)) },
@@ -107,9 +106,7 @@ const DASHBOARD = (byTap: boolean) => `
 async function dashboardBack(page: Page, net: NetWatch): Promise<void> {
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.chart-view')].every((c) => c.dataset.chart === 'finished'))
   await page.evaluate(() => history.back())
-  await page.waitForFunction(
-    () => [...document.querySelectorAll<HTMLElement>('.page-frame:not([data-aside])')].pop()?.dataset.route === 'pages/home/home',
-  )
+  await waitForRoute(page, 'pages/home/home')
   await calm(page, net)
 }
 

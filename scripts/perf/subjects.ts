@@ -165,9 +165,7 @@ export function appSubject(url: string): Subject {
       ),
     async back(page, net) {
       await page.evaluate('history.back()')
-      await page.waitForFunction(
-        `[...document.querySelectorAll('.page-frame:not([data-aside])')].pop()?.dataset.route === 'pages/home/home'`,
-      )
+      await waitForRoute(page, 'pages/home/home')
       await settle(page, net)
     },
   }
@@ -195,8 +193,8 @@ export function floorSubject(url: string): Subject {
 }
 
 /** How many rows of the app's message centre each of the two selectors finds on the page on top. */
-export function messageRowCounts(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(
-    `Object.fromEntries(${JSON.stringify(MESSAGE_ROWS.split(', '))}.map((s) => [s, document.querySelectorAll('.page-frame:last-child ' + s).length]))`,
-  )
+export async function messageRowCounts(page: Page): Promise<Record<string, number>> {
+  const selectors = MESSAGE_ROWS.split(', ')
+  const counts = await Promise.all(selectors.map((s) => top(page).locator(s).count()))
+  return Object.fromEntries(selectors.map((s, i) => [s, counts[i]]))
 }

@@ -12,7 +12,7 @@ function firstVisibleTitle(page: Page): Promise<string> {
   return body(page).evaluate((el) => {
     const view = el.getBoundingClientRect()
     const row = [...el.querySelectorAll<HTMLElement>('.msg-row')].find((r) => r.getBoundingClientRect().top >= view.top)
-    return row?.querySelector('.title')?.textContent ?? ''
+    return row?.querySelector('.msg-title')?.textContent ?? ''
   })
 }
 

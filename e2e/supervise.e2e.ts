@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness, top, waitForRoute, expectToast, expectAccessible, settled, expectHitArea, as, go, pushRoute } from './harness'
+import {
+  useHarness,
+  top,
+  waitForRoute,
+  expectToast,
+  expectAccessible,
+  settled,
+  standStill,
+  expectHitArea,
+  as,
+  go,
+  pushRoute,
+} from './harness'
 import type { SuperviseState } from '../devserver/supervise/state'
 
 const h = useHarness()
@@ -276,8 +288,10 @@ describe('drafts', () => {
 async function swipeLeft(page: Page, text: string) {
   const row = top(page).locator('.van-swipe-cell', { hasText: text })
   await row.scrollIntoViewIfNeeded()
-  // A finger that lands while the list still moves is not a swipe.
+  // A finger that lands while the list still moves is not a swipe, nor one that lands on the
+  // floating button while it slides to its place over the rows.
   await settled(page)
+  await standStill(page)
   const box = await row.boundingBox()
   if (!box) throw new Error(`no row ${text}`)
   const cdp = await page.context().newCDPSession(page)

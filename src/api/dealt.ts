@@ -19,7 +19,6 @@ import { path } from '@/http/path'
 import type { UserDepart } from '@/api/login'
 import { TENANT } from '@/api/tenant'
 
-export { TENANT }
 export const FORM_KEY = `${TENANT}:form:tervald_form`
 
 // ---- Records of the workflow engine ----

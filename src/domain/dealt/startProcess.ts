@@ -1,5 +1,6 @@
 import type { ProjectMilestone, StartProcessRequest } from '@/api/dealt'
-import { FORM_KEY, TENANT } from '@/api/dealt'
+import { FORM_KEY } from '@/api/dealt'
+import { TENANT } from '@/api/tenant'
 import type { UserInfo } from '@/api/login'
 import { processKeyOf, type ProcessKind } from './processKey'
 import { mileKeyOf } from './mileForms'

@@ -42,19 +42,18 @@ function synthetic(pageNo: number, pageSize: number) {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 // Rows far from the view leave the DOM: the rows loaded are counted by the last row's place.
-const LAST_ROW = `Math.max(0, ...[...document.querySelectorAll('.page-frame:last-child .msg-row')].map((r) => Number(r.dataset.page) * 20 + Number(r.dataset.row) + 1))`
-
-function rowCount(page: Page): Promise<number> {
-  return page.evaluate(LAST_ROW)
+async function rowCount(page: Page): Promise<number> {
+  const places = await top(page)
+    .locator('.msg-row')
+    .evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset.page) * 20 + Number((r as HTMLElement).dataset.row) + 1))
+  return Math.max(0, ...places)
 }
 
 /** Scrolls to the bottom and returns ms until a frame with more rows has been painted. */
 async function appendOnce(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
+  return top(page).evaluate(
+    (frame) =>
       new Promise<number>((resolve) => {
-        const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
-        const frame = frames[frames.length - 1]
         const body = frame.querySelector<HTMLElement>('.page-body')!
         const panel = frame.querySelector('[role="tabpanel"]')!
         const count = () =>
@@ -160,11 +159,10 @@ while ((await rowCount(page)) < TOTAL) {
 }
 
 // 3. Scrolling the whole list.
-const frameGaps = await page.evaluate(
-  () =>
+const frameGaps = await top(page).evaluate(
+  (frame) =>
     new Promise<number[]>((resolve) => {
-      const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
-      const body = frames[frames.length - 1].querySelector<HTMLElement>('.page-body')!
+      const body = frame.querySelector<HTMLElement>('.page-body')!
       body.scrollTop = 0
       const gaps: number[] = []
       let last = performance.now()

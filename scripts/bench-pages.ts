@@ -8,12 +8,14 @@ import type { Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
 import { launchChromium } from '../e2e/chromium'
 import { openApp, phoneContext, signIn } from '../e2e/app'
+import { inPage } from './perf/subjects'
 
 const RUNS = 9
+// The rows are looked for in the page on top.
 const cases = [
-  { route: '/pages/message/message', rows: '.page-frame:last-child .msg-row', count: 20 },
-  { route: '/pages/notice/notice', rows: '.page-frame:last-child [role="button"], .page-frame:last-child button', count: 1 },
-  { route: '/pages/setting/setting', rows: '.page-frame:last-child .van-cell', count: 2 },
+  { route: '/pages/message/message', rows: '.msg-row', count: 20 },
+  { route: '/pages/notice/notice', rows: '[role="button"], button', count: 1 },
+  { route: '/pages/setting/setting', rows: '.van-cell', count: 2 },
 ]
 
 // In-page code is written as text: the TS runner renames helpers that the page does not have.
@@ -21,9 +23,10 @@ const waitFrames = `(done, t0) => { const tick = () => (CONDITION) ? requestAnim
 
 /** Milliseconds from the push until a frame has painted `count` rows. */
 function timePush(page: Page, route: string, rows: string, count: number): Promise<number> {
-  const cond = `document.querySelectorAll(${JSON.stringify(rows)}).length >= ${count}`
-  return page.evaluate(
-    `new Promise((done) => { const t0 = performance.now(); window.__norvel.push(${JSON.stringify(route)}); (${waitFrames.replace('CONDITION', cond)})(done, t0) })`,
+  const cond = `scope().querySelectorAll(${JSON.stringify(rows)}).length >= ${count}`
+  return inPage(
+    page,
+    `return new Promise((done) => { const t0 = performance.now(); window.__norvel.push(${JSON.stringify(route)}); (${waitFrames.replace('CONDITION', cond)})(done, t0) })`,
   )
 }
 

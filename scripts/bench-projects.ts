@@ -17,7 +17,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { startServer } from '../devserver/server'
 import { launchChromium } from '../e2e/chromium'
-import { NetWatch } from './perf/subjects'
+import { inPage, NetWatch } from './perf/subjects'
 import { Replies } from './perf/replies'
 import { openApp, phoneContext, pushRoute, signIn, standStill, top, waitForRoute } from '../e2e/app'
 
@@ -74,20 +74,22 @@ const whileIdle = scripts.slice(atHome).some((s) => /charts/.test(s))
 // In-page code is written as text: the TS runner renames helpers that the page does not have.
 // Page-clock times of the push, of the charts painted and of every animation ended; the cockpit
 // reply's end comes from the browser's side.
-const pushAndTime = `(route, count) => new Promise((done) => {
-  const since = performance.now()
-  window.__norvel.push(route)
-  let drawn = 0
-  const tick = () => {
-    const frames = [...document.querySelectorAll('.page-frame')]
-    const frame = frames[frames.length - 1]
-    const charts = [...frame.querySelectorAll('.chart-view')]
-    if (!drawn && charts.length === count && charts.every((c) => /drawn|finished/.test(c.dataset.chart))) drawn = performance.now()
-    if (drawn && charts.every((c) => c.dataset.chart === 'finished')) return done({ since, drawn, finished: performance.now() })
-    requestAnimationFrame(tick)
-  }
-  tick()
-})`
+const pushAndTime = (route: string, count: number) =>
+  inPage<{ since: number; drawn: number; finished: number }>(
+    page,
+    `return new Promise((done) => {
+      const since = performance.now()
+      window.__norvel.push(${JSON.stringify(route)})
+      let drawn = 0
+      const tick = () => {
+        const charts = [...scope().querySelectorAll('.chart-view')]
+        if (!drawn && charts.length === ${count} && charts.every((c) => /drawn|finished/.test(c.dataset.chart))) drawn = performance.now()
+        if (drawn && charts.every((c) => c.dataset.chart === 'finished')) return done({ since, drawn, finished: performance.now() })
+        requestAnimationFrame(tick)
+      }
+      tick()
+    })`,
+  )
 
 async function back(p: Page) {
   const n = await p.evaluate(() => document.querySelectorAll('.page-frame').length)
@@ -96,19 +98,21 @@ async function back(p: Page) {
 }
 
 // 0. The first opening: from the tap on the box to the seven charts painted.
-const firstOpen = (await page.evaluate(`new Promise((done) => {
-  const frames = () => [...document.querySelectorAll('.page-frame:not([data-aside])')]
-  const box = [...frames().pop().querySelectorAll('button')].find((b) => b.textContent.trim() === '项目管理')
-  const t0 = performance.now()
-  box.click()
-  const tick = () => {
-    const frame = frames().pop()
-    const charts = frame.dataset.route === 'pages/index/index' ? [...frame.querySelectorAll('.chart-view')] : []
-    if (charts.length === 7 && charts.every((c) => /drawn|finished/.test(c.dataset.chart))) return requestAnimationFrame(() => done(performance.now() - t0))
-    requestAnimationFrame(tick)
-  }
-  tick()
-})`)) as number
+const firstOpen = await inPage<number>(
+  page,
+  `return new Promise((done) => {
+    const box = [...scope().querySelectorAll('button')].find((b) => b.textContent.trim() === '项目管理')
+    const t0 = performance.now()
+    box.click()
+    const tick = () => {
+      const frame = scope()
+      const charts = frame.dataset.route === 'pages/index/index' ? [...frame.querySelectorAll('.chart-view')] : []
+      if (charts.length === 7 && charts.every((c) => /drawn|finished/.test(c.dataset.chart))) return requestAnimationFrame(() => done(performance.now() - t0))
+      requestAnimationFrame(tick)
+    }
+    tick()
+  })`,
+)
 await page.waitForFunction(() =>
   [...document.querySelectorAll('.chart-view')].every((c) => (c as HTMLElement).dataset.chart === 'finished'),
 )
@@ -119,7 +123,7 @@ await settleHome()
 const drawn: number[] = []
 const finished: number[] = []
 for (let i = 0; i < RUNS; i++) {
-  const t = (await page.evaluate(`(${pushAndTime})('/pages/index/index', 7)`)) as { since: number; drawn: number; finished: number }
+  const t = await pushAndTime('/pages/index/index', 7)
   const reply = await replies.last(/\/query\/cockpit/, t.since)
   drawn.push(t.drawn - reply.end)
   finished.push(t.finished - reply.end)
@@ -140,16 +144,18 @@ for (let i = 0; i < 5; i++) {
   await top(page).locator('.gantt .chart-view[data-chart="waiting"]').waitFor({ state: 'attached' })
   // Its data in: no request open (a load state reached once stays reached, so it cannot tell).
   await net.quiet()
-  const ms = (await page.evaluate(`new Promise((done) => {
-    const frames = [...document.querySelectorAll('.page-frame')]
-    const frame = frames[frames.length - 1]
+  const ms = await inPage<number>(
+    page,
+    `return new Promise((done) => {
+    const frame = scope()
     const chart = frame.querySelector('.gantt .chart-view')
     const button = [...frame.querySelectorAll('[role=tab]')].find((b) => b.textContent.trim() === '项目进度')
     const t0 = performance.now()
     button.click()
     const tick = () => (/drawn|finished/.test(chart.dataset.chart) ? done(performance.now() - t0) : requestAnimationFrame(tick))
     tick()
-  })`)) as number
+  })`,
+  )
   ganttTimes.push(ms)
   if (i < 4) await back(page)
 }
@@ -159,14 +165,16 @@ const tabTimes: Record<string, number[]> = {}
 const tabs = ['项目概况', '项目进度', '里程碑', '项目问题']
 for (let run = 0; run < RUNS; run++)
   for (const name of tabs) {
-    const ms = (await page.evaluate(`new Promise((done) => {
-      const frames = [...document.querySelectorAll('.page-frame')]
-      const frame = frames[frames.length - 1]
+    const ms = await inPage<number>(
+      page,
+      `return new Promise((done) => {
+      const frame = scope()
       const button = [...frame.querySelectorAll('[role=tab]')].find((b) => b.textContent.trim() === ${JSON.stringify(name)})
       const t0 = performance.now()
       button.click()
       requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - t0)))
-    })`)) as number
+    })`,
+    )
     ;(tabTimes[name] ??= []).push(ms)
     await page.waitForTimeout(150)
   }

@@ -39,7 +39,7 @@ describe('the title bar of a page', () => {
     await reLaunch('/pages/tb/plain')
     await navigateTo('/pages/tb/clear')
     await flushPromises()
-    const frame = host.find('[data-route="pages/tb/clear"]')
+    const frame = host.find('[data-route="pages/tb/clear"]:not([data-aside])')
     expect(frame.find('.page-nav').classes()).toContain('page-nav--transparent')
     const buttons = frame.findAll('.nav-button')
     expect(buttons.map((b) => b.attributes('aria-label'))).toEqual(['设置', '分享'])
@@ -51,12 +51,12 @@ describe('the title bar of a page', () => {
   it('shows the page title, and a back arrow only where there is a page to go back to', async () => {
     await reLaunch('/pages/tb/plain')
     await flushPromises()
-    const root = host.find('[data-route="pages/tb/plain"]')
+    const root = host.find('[data-route="pages/tb/plain"]:not([data-aside])')
     expect(root.find('.page-nav__title').text()).toBe('Plain')
     expect(root.find('[aria-label="返回"]').exists()).toBe(false)
     await navigateTo('/pages/tb/clear')
     await flushPromises()
-    const pushed = host.find('[data-route="pages/tb/clear"]')
+    const pushed = host.find('[data-route="pages/tb/clear"]:not([data-aside])')
     expect(pushed.find('.page-nav__title').text()).toBe('Clear')
     await pushed.get('[aria-label="返回"]').trigger('click')
     await flushPromises()
@@ -66,7 +66,7 @@ describe('the title bar of a page', () => {
   it('of a page without buttons shows none, opaque', async () => {
     await reLaunch('/pages/tb/plain')
     await flushPromises()
-    const frame = host.find('[data-route="pages/tb/plain"]')
+    const frame = host.find('[data-route="pages/tb/plain"]:not([data-aside])')
     expect(frame.find('.page-nav').classes()).not.toContain('page-nav--transparent')
     expect(frame.findAll('.nav-button')).toHaveLength(0)
   })
@@ -113,11 +113,15 @@ describe('a change of the title bar colour', () => {
     await flushPromises()
     setNavigationBarColor(colour)
     await flushPromises()
-    expect(host.get('[data-route="pages/tb/plain"] .page-nav').attributes('style')).toContain('transition: background-color 400ms ease-in')
+    expect(host.get('[data-route="pages/tb/plain"]:not([data-aside]) .page-nav').attributes('style')).toContain(
+      'transition: background-color 400ms ease-in',
+    )
     await navigateTo('/pages/tb/clear')
     await flushPromises()
     setNavigationBarColor(colour)
     await flushPromises()
-    expect(host.get('[data-route="pages/tb/clear"] .page-nav').attributes('style')).toContain('--page-nav-change: 400ms ease-in')
+    expect(host.get('[data-route="pages/tb/clear"]:not([data-aside]) .page-nav').attributes('style')).toContain(
+      '--page-nav-change: 400ms ease-in',
+    )
   })
 })

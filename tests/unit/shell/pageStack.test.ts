@@ -140,7 +140,7 @@ describe('page stack', () => {
   it('a page under the top one keeps its layout, unseen, and shows again as it was', async () => {
     await host.find('.tap-a').trigger('click')
     await go(navigateTo('/pages/t/b'))
-    const under = host.get('[data-route="pages/t/a"]')
+    const under = host.get('[data-route="pages/t/a"]:not([data-aside])')
     expect(under.isVisible()).toBe(false)
     // Covered, not taken out of the layout: coming back builds nothing anew.
     expect((under.element as HTMLElement).style.display).not.toBe('none')

@@ -299,7 +299,9 @@ describe('message centre', () => {
     await expect.poll(() => messageBadge(app.page).textContent()).toBe('24')
     await messageButton(app.page).click()
     const row = top(app.page).getByRole('button', { name: /整改通知（含附件）/ })
-    await row.getByRole('img', { name: '未读' }).waitFor()
+    // The dot is drawn by the row's class and named in its label.
+    const unread = () => row.evaluate((el) => [el.classList.contains('msg-row--unread'), /未读/.test(el.getAttribute('aria-label') ?? '')])
+    await expect.poll(unread).toEqual([true, true])
     await row.click()
     await waitForRoute(app.page, 'pages/message/detail')
     const detail = top(app.page)
@@ -316,7 +318,7 @@ describe('message centre', () => {
 
     await back(app.page)
     await waitForRoute(app.page, 'pages/message/message')
-    await expect.poll(() => row.getByRole('img', { name: '未读' }).count()).toBe(0)
+    await expect.poll(unread).toEqual([false, false])
     await back(app.page)
     await waitForRoute(app.page, 'pages/home/home')
     await expect.poll(() => messageBadge(app.page).textContent()).toBe('23')

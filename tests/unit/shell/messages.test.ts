@@ -1,5 +1,8 @@
 import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { messageQuery, messageTarget, MESSAGE_TABS } from '@/domain/shell/messages'
+import MessagePage from '@/components/message/MessagePage.vue'
+import type { MessageRecord } from '@/api/message'
 import { $mHelper } from '@/utils/helper'
 
 describe('where "去操作" of a message leads', () => {
@@ -26,5 +29,32 @@ describe('the tabs of the message list', () => {
       ['通知消息', { msgCatalog: 'ANNOUNCEMENT' }],
       ['系统消息', { msgCatalog: 'SYSTEM_MESSAGE' }],
     ])
+  })
+})
+
+describe('a row of the message list', () => {
+  const row = (msgCategory: string, readFlag: 0 | 1): MessageRecord => ({
+    announcementId: 'A1',
+    title: '整改通知',
+    sendTime: '2026-12-31 18:00:00',
+    msgContent: '',
+    msgCategory,
+    readFlag,
+    module: '',
+    msgAbstract: '',
+  })
+
+  // The icon and the dot have no element of their own: the row's class draws them, its label names them.
+  it.each([
+    ['SYSTEM_MESSAGE', 0, 'msg-row--system', true, '系统消息 未读 整改通知 2026-12-31 18:00:00'],
+    ['SYSTEM_MESSAGE', 1, 'msg-row--system', false, '系统消息 整改通知 2026-12-31 18:00:00'],
+    ['ANNOUNCEMENT', 0, 'msg-row--notice', true, '通知消息 未读 整改通知 2026-12-31 18:00:00'],
+    ['', 1, 'msg-row--notice', false, '通知消息 整改通知 2026-12-31 18:00:00'],
+  ] as const)('%j read %s: %s, dot %s', (category, readFlag, kind, dot, label) => {
+    const button = mount(MessagePage, { props: { rows: [row(category, readFlag)], page: 0 } }).get('button')
+    expect(button.classes()).toContain(kind)
+    expect(button.classes().includes('msg-row--unread')).toBe(dot)
+    expect(button.attributes('aria-label')).toBe(label)
+    expect([button.get('.msg-title').text(), button.get('.msg-time').text()]).toEqual(['整改通知', '2026-12-31 18:00:00'])
   })
 })
